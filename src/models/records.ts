@@ -1,0 +1,216 @@
+// Records as the institution's server sends them. Fields the app reads; answers may carry more.
+
+export type UserRole = 'student' | 'employee' | 'guardian';
+
+export interface StudentProfile {
+  id: number | string;
+  full_name: string;
+  profile_photo: string;
+  batch_name?: string;
+  batch_course_name?: string;
+  guardian_name?: string | null;
+  [detail: string]: unknown;
+}
+
+export interface EmployeeProfile {
+  id: number | string;
+  full_name: string;
+  profile_photo: string;
+  employee_department_name?: string;
+  job_title?: string;
+  employee_position_name?: string;
+  [detail: string]: unknown;
+}
+
+export interface AppToken {
+  username: string;
+  role: UserRole | string;
+  user_id: number | string;
+  access_token: string;
+  /** One profile, or for a guardian one per child. */
+  profile: StudentProfile | EmployeeProfile | StudentProfile[];
+}
+
+/** A profile with the sign-in facts that the side menu and the stored `user` need. */
+export type Account = (StudentProfile | EmployeeProfile) & {
+  role: string;
+  token: string;
+  user_id: number | string;
+};
+
+export interface OtpChallenge {
+  otp_secret: string;
+  mobile_identifier: string;
+  user_id: number | string;
+}
+
+/** The envelope of every "api/app_tokens" answer: note the server's spelling of `succes`. */
+export interface SignInAnswer<T> {
+  succes?: boolean;
+  token?: T;
+  error?: string | string[] | null;
+}
+
+export interface Device {
+  device_id: string;
+  device_type: string;
+}
+
+export interface StaticPageLink {
+  id: number | string;
+  title: string;
+  photo_url_thumb?: string;
+}
+
+export interface SchoolInfo {
+  success?: boolean;
+  school_details?: {
+    school_name?: string;
+    school_address?: string;
+    school_contact_no?: string;
+    school_email?: string;
+    school_website?: string;
+    currency_type?: string;
+  };
+  contact_details?: {
+    contact_name?: string;
+    contact_number?: string;
+    contact_email?: string;
+  };
+  zelvic_app_pages?: StaticPageLink[];
+}
+
+export interface StaticPage {
+  title: string;
+  photo_url?: string;
+  content: string;
+}
+
+export interface PushNotification {
+  additionalData?: {
+    target?: string;
+    user_ids?: unknown;
+    [key: string]: unknown;
+  };
+  [key: string]: unknown;
+}
+
+export interface TodayPeriod {
+  subject_name: string;
+  start_time: string;
+  end_time: string;
+  batch_name?: string;
+  classroom_name?: string;
+}
+
+export interface TodayTimetable {
+  total: number;
+  periods: TodayPeriod[];
+  timetable?: boolean;
+}
+
+export type AttendanceType = 'Daily' | 'SubjectWise' | string;
+
+export interface BatchRecord {
+  id: number | string;
+  name: string;
+  course_name: string;
+  full_name: string;
+  start_date?: string;
+  end_date?: string;
+  tutor: boolean;
+  can_mark_attendance: boolean;
+  total_subjects: number;
+  total_students: number;
+  timetable_data?: TodayTimetable;
+}
+
+export interface Teacher {
+  id?: number | string;
+  name?: string;
+  full_name?: string;
+  profile_photo?: string;
+}
+
+export interface SubjectRecord {
+  id?: number | string;
+  name: string;
+  code: string;
+  max_weekly_classes: number | string;
+  employees: Teacher[];
+}
+
+export interface BatchStudentRecord {
+  id: number | string;
+  full_name: string;
+  roll_number: string;
+  profile_photo: string;
+}
+
+export interface AcademicDate {
+  date: string;
+  marked?: boolean;
+}
+
+export interface AcademicMonth {
+  month_year: string;
+  days: AcademicDate[];
+}
+
+export interface AttendanceStudentEntry {
+  student_id: number | string;
+  student_name: string;
+  admission_no: string;
+  photo: string;
+  eligible: boolean;
+  absent: boolean;
+  attendance?: { forenoon?: boolean; afternoon?: boolean; reason?: string };
+}
+
+export interface ElectiveSubject {
+  id: number | string;
+  name: string;
+  employees: Teacher[];
+}
+
+export interface ClassPeriod {
+  class_timing_id: number | string;
+  subject_id: number | string;
+  subject_name: string;
+  start_time: string;
+  end_time: string;
+  employees: Teacher[];
+  subjects?: ElectiveSubject[];
+  no_absentees?: number;
+}
+
+export type AttendanceMark =
+  | { student_id: number | string; absent: false }
+  | { student_id: number | string; reason: string; forenoon: boolean; afternoon: boolean }
+  | { student_id: number | string; reason: string };
+
+export interface DailySubmission {
+  attendance: AttendanceMark[];
+  batch_id: number | string;
+  date: string;
+}
+
+export interface PeriodSubmission {
+  attendance: AttendanceMark[];
+  employee_id: number | string;
+  class_timing_id: number | string;
+  subject_id: number | string;
+  batch_id: number | string;
+  date: string;
+}
+
+export type AttendanceSubmission = DailySubmission | PeriodSubmission;
+
+export interface AbsenteeReport {
+  success?: boolean;
+  total_student_count: number;
+  total_absentees: number;
+  date: string;
+  batch_name: string;
+  students: AttendanceStudentEntry[];
+}

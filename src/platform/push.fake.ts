@@ -1,0 +1,11 @@
+import type { PushHandlers, PushOptions, PushService } from './push';
+
+export class FakePushService implements PushService {
+  available = true;
+  options?: PushOptions;
+  handlers?: PushHandlers;
+  async start(options: PushOptions, handlers: PushHandlers): Promise<void> {
+    this.options = options;
+    this.handlers = handlers;
+  }
+}

@@ -1,0 +1,48 @@
+import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { AppSettings } from '../models/app_settings';
+import type { SchoolInfo, StaticPage } from '../models/records';
+import { Api, pathSegment } from './api';
+import { Requests } from './requests';
+
+/** Profiles, dashboards, the institution's details and pages, and the push device. */
+@Injectable({ providedIn: 'root' })
+export class Profile {
+  private readonly api = inject(Api);
+  private readonly requests = inject(Requests);
+
+  loadEmployeeProfile(token: string): Observable<any> {
+    return this.api.get('api/employees/me.json', { token });
+  }
+
+  loadEmployeeOverview(token: string): Observable<any> {
+    return this.api.get('api/employees/overview', { token });
+  }
+
+  loadStudnetProfile(token: string, studentId: number | string): Observable<any> {
+    return this.api.get('api/students/' + pathSegment(studentId) + '.json', { token });
+  }
+
+  loadEmployeeDashboard(token: string): Observable<any> {
+    return this.api.get('api/employees/dashboard', { token });
+  }
+
+  getStudentDashboard(token: string): Promise<any> {
+    return this.requests.get(AppSettings.APP_API_URL + 'api/students/dashboard', token);
+  }
+
+  getSchool(): Promise<SchoolInfo> {
+    return this.requests.get<SchoolInfo>(AppSettings.APP_API_URL + 'api/schools/details.json');
+  }
+
+  loadStaticPage(pageId: number | string): Observable<{ success?: boolean; zelvic_app_page?: StaticPage }> {
+    return this.api.get('api/zelvic_app_pages/' + pathSegment(pageId), { headers: 'page' });
+  }
+
+  addDevice(token: string, deviceId = '0', deviceType = 'android'): Observable<any> {
+    return this.api.post('api/mobile_devices', {}, {
+      token,
+      query: [['device_id', deviceId], ['device_type', deviceType]],
+    });
+  }
+}

@@ -1,0 +1,92 @@
+import { Injectable, inject } from '@angular/core';
+import type { Account, AppToken, Device } from '../models/records';
+import { KEY_VALUE_STORE } from '../platform/key-value-store';
+import { Authentication } from './authentication';
+
+/** The master user id lives under the key of zero characters. */
+export const MASTER_ID = '';
+
+/** Keys removed at logout, in the order they are removed. */
+export const SIGN_IN_KEYS = ['accesstoken', 'hasLoggedIn', 'user', 'userrole', 'accounts', 'accesstokens'] as const;
+
+/**
+ * The sign-in state, kept only in the device store: every getter reads it and every
+ * setter starts a write that nobody waits for (the store keeps the order).
+ */
+@Injectable({ providedIn: 'root' })
+export class User {
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly auth = inject(Authentication);
+
+  getAccessToken(): Promise<string | null> {
+    return this.store.get<string>('accesstoken');
+  }
+
+  getAccessTokens(): Promise<AppToken[] | null> {
+    return this.store.get<AppToken[]>('accesstokens');
+  }
+
+  getUser(): Promise<Account | null> {
+    return this.store.get<Account>('user');
+  }
+
+  getRole(): Promise<string | null> {
+    return this.store.get<string>('userrole');
+  }
+
+  getUserId(): Promise<number | string | null> {
+    return this.store.get<number | string>('userid');
+  }
+
+  getMasterUserId(): Promise<number | string | null> {
+    return this.store.get<number | string>(MASTER_ID);
+  }
+
+  getDevice(): Promise<Device | null> {
+    return this.store.get<Device>('device');
+  }
+
+  setAccessToken(token: string): void {
+    void this.store.set('hasLoggedIn', true);
+    void this.store.set('accesstoken', token);
+  }
+
+  setAccessTokens(tokens: AppToken[]): void {
+    void this.store.set('accesstokens', tokens);
+  }
+
+  setUser(account: Account): void {
+    void this.store.set('user', account);
+  }
+
+  setRole(role: string): void {
+    void this.store.set('userrole', role);
+  }
+
+  setUserId(id: number | string): void {
+    void this.store.set('userid', id);
+  }
+
+  setMasterUserId(id: number | string): void {
+    void this.store.set(MASTER_ID, id);
+  }
+
+  setUsername(username: string): void {
+    void this.store.set('username', username);
+  }
+
+  setAccounts(accounts: Account[]): void {
+    void this.store.set('accounts', accounts);
+  }
+
+  setDevice(device: Device): void {
+    void this.store.set('device', device);
+  }
+
+  /** Deletes the token on the server (not awaited) and completes once the keys are gone. */
+  async logout(): Promise<void> {
+    const token = await this.getAccessToken();
+    if (token) this.auth.logout(token).subscribe({ error: () => undefined });
+    await Promise.all(SIGN_IN_KEYS.map((key) => this.store.remove(key)));
+  }
+}

@@ -1,0 +1,48 @@
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { BACK_BUTTON } from '../platform/back-button';
+import { FakeBackButton } from '../platform/back-button.fake';
+import { IN_APP_BROWSER } from '../platform/browser';
+import { FakeInAppBrowser } from '../platform/browser.fake';
+import { DIALER } from '../platform/dialer';
+import { FakeDialer } from '../platform/dialer.fake';
+import { EMAIL_COMPOSER } from '../platform/email';
+import { FakeEmailComposer } from '../platform/email.fake';
+import { KEY_VALUE_STORE } from '../platform/key-value-store';
+import { FakeKeyValueStore } from '../platform/key-value-store.fake';
+import { NETWORK_WATCH } from '../platform/network';
+import { FakeNetworkWatch } from '../platform/network.fake';
+import { PUSH_SERVICE } from '../platform/push';
+import { FakePushService } from '../platform/push.fake';
+import { SPLASH } from '../platform/splash';
+import { FakeSplash } from '../platform/splash.fake';
+import { STATUS_BAR } from '../platform/status-bar';
+import { FakeStatusBar } from '../platform/status-bar.fake';
+
+/** The fakes behind every device feature; a test reaches them through TestBed.inject(TOKEN). */
+export function provideFakePlatform(store = new FakeKeyValueStore()): Provider[] {
+  return [
+    { provide: KEY_VALUE_STORE, useValue: store },
+    { provide: NETWORK_WATCH, useValue: new FakeNetworkWatch() },
+    { provide: STATUS_BAR, useValue: new FakeStatusBar() },
+    { provide: SPLASH, useValue: new FakeSplash() },
+    { provide: BACK_BUTTON, useValue: new FakeBackButton() },
+    { provide: DIALER, useValue: new FakeDialer() },
+    { provide: EMAIL_COMPOSER, useValue: new FakeEmailComposer() },
+    { provide: IN_APP_BROWSER, useValue: new FakeInAppBrowser() },
+    { provide: PUSH_SERVICE, useValue: new FakePushService() },
+  ];
+}
+
+/** Zoneless change detection, Ionic, the HTTP testing backend and the platform fakes. */
+export function provideTestApp(store?: FakeKeyValueStore): Array<Provider | EnvironmentProviders> {
+  return [
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ mode: 'md' }),
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    ...provideFakePlatform(store),
+  ];
+}
