@@ -1,12 +1,92 @@
-import { Component } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
+import { Component, inject, viewChild } from '@angular/core';
+import { AlertController, IonApp, IonMenu, IonNav, Platform } from '@ionic/angular';
+import { AppSettings } from '../models/app_settings';
 import { TutorialPage } from '../pages/tutorial/tutorial';
+import { BACK_BUTTON } from '../platform/back-button';
+import { NETWORK_WATCH } from '../platform/network';
+import { SPLASH } from '../platform/splash';
+import { STATUS_BAR } from '../platform/status-bar';
+import { AppNav, Pages } from './nav';
+import { Presenter } from './presenter';
+import { PushSetup } from './push-setup';
+import { Session } from './session';
+import { SideMenu } from './side-menu/side-menu';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav],
-  template: `<ion-app><ion-nav [root]="root"></ion-nav></ion-app>`,
+  imports: [IonApp, IonMenu, IonNav, SideMenu],
+  templateUrl: 'app.html',
 })
 export class MyApp {
-  protected readonly root = TutorialPage;
+  protected readonly session = inject(Session);
+  private readonly presenter = inject(Presenter);
+  private readonly pushSetup = inject(PushSetup);
+  private readonly appNav = inject(AppNav);
+  private readonly platform = inject(Platform);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly network = inject(NETWORK_WATCH);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly splash = inject(SPLASH);
+  private readonly backButton = inject(BACK_BUTTON);
+
+  protected readonly rootPage = TutorialPage;
+  private readonly nav = viewChild.required(IonNav);
+
+  private watchingForLoss = true;
+  private exitPending = false;
+
+  constructor() {
+    this.network.onChange((connected) => this.networkChanged(connected));
+    this.session.start();
+    this.presenter.start();
+    void this.platform.ready().then(() => this.platformReady());
+    this.backButton.takeOver(() => this.backPressed());
+  }
+
+  ngAfterViewInit(): void {
+    this.appNav.attach(this.nav());
+  }
+
+  private platformReady(): void {
+    void this.statusBar.overlay(AppSettings.COLOUR_STATUS_BAR).catch(() => undefined);
+    this.pushSetup.initPushNotification();
+    this.session.loadMenuData();
+    setTimeout(() => void this.splash.hide().catch(() => undefined), 100);
+    // Fetch the no-network screen now: once the network is gone it could not be loaded.
+    void Pages.errors().catch(() => undefined);
+  }
+
+  /** Each loss pushes one no-network screen; the next return pops one screen. */
+  private networkChanged(connected: boolean): void {
+    if (!connected && this.watchingForLoss) {
+      this.watchingForLoss = false;
+      void this.appNav.push(Pages.errors);
+    } else if (connected && !this.watchingForLoss) {
+      this.watchingForLoss = true;
+      void this.appNav.pop();
+    }
+  }
+
+  /** The hardware back button never navigates: it asks whether to leave the app. */
+  private backPressed(): void {
+    if (this.exitPending) {
+      this.backButton.exitApp();
+      return;
+    }
+    this.exitPending = true;
+    void this.alertCtrl
+      .create({
+        subHeader: 'Do you want to exit ?',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Exit', handler: () => this.backButton.exitApp() },
+        ],
+      })
+      .then(async (alert) => {
+        await alert.present();
+        // Closed by any means but "Exit", the prompt no longer stands.
+        await alert.onDidDismiss();
+        this.exitPending = false;
+      });
+  }
 }

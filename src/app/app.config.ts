@@ -1,11 +1,14 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
+import { providePlatform } from '../platform/provide-platform';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),
-    provideIonicAngular({ mode: 'md' }),
+    // The hardware back button belongs to the root component's exit prompt alone.
+    provideIonicAngular({ mode: 'md', hardwareBackButton: false }),
+    ...providePlatform(),
   ],
 };

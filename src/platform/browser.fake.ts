@@ -1,11 +1,13 @@
-import type { InAppBrowser, OpenedBrowser } from './browser';
+import { webAddress, type InAppBrowser, type OpenedBrowser } from './browser';
 
 export class FakeInAppBrowser implements InAppBrowser {
   readonly opened: string[] = [];
   closed = 0;
   private onLoad?: (url: string) => void;
 
+  /** Refuses what the real browsers refuse (anything but http and https). */
   async open(url: string, onLoadStart?: (url: string) => void): Promise<OpenedBrowser> {
+    webAddress(url);
     this.opened.push(url);
     this.onLoad = onLoadStart;
     return { close: async () => void this.closed++ };

@@ -1,11 +1,131 @@
-import { Component, signal } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
+import {
+  IonButton, IonCard, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNav,
+  IonSpinner, IonToolbar, MenuController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { callOutline, cloudOfflineOutline, globeOutline, locationOutline, mailOutline } from 'ionicons/icons';
+import { EventBus } from '../../app/event-bus';
+import { AppNav, Pages, push } from '../../app/nav';
+import { ServerHtml } from '../../app/server-html';
+import { AppSettings } from '../../models/app_settings';
+import type { SchoolInfo, StaticPageLink } from '../../models/records';
+import { DIALER } from '../../platform/dialer';
+import { EMAIL_COMPOSER } from '../../platform/email';
+import { IN_APP_BROWSER } from '../../platform/browser';
+import { Profile } from '../../providers/profile';
+import { School } from '../../providers/school';
+import { User } from '../../providers/user';
 
+/** The start page: the institution's details, its information pages and the way in. */
 @Component({
   selector: 'page-tutorial',
-  imports: [IonContent, IonHeader, IonToolbar, IonTitle],
-  template: `<ion-header><ion-toolbar><ion-title>Start</ion-title></ion-toolbar></ion-header><ion-content>{{ name() }}</ion-content>`,
+  imports: [
+    IonHeader, IonToolbar, IonContent, IonButton, IonCard, IonItem, IonLabel, IonList,
+    IonIcon, IonSpinner, ServerHtml,
+  ],
+  templateUrl: 'tutorial.html',
+  styleUrl: 'tutorial.scss',
 })
 export class TutorialPage {
-  protected readonly name = signal('hello');
+  private readonly profile = inject(Profile);
+  private readonly school = inject(School);
+  private readonly user = inject(User);
+  private readonly bus = inject(EventBus);
+  private readonly menu = inject(MenuController);
+  private readonly appNav = inject(AppNav);
+  private readonly nav = inject(IonNav);
+  private readonly dialer = inject(DIALER);
+  private readonly email = inject(EMAIL_COMPOSER);
+  private readonly browser = inject(IN_APP_BROWSER);
+
+  protected readonly schoolName = signal('');
+  protected readonly schoolAddress = signal('');
+  protected readonly schoolContact = signal('');
+  protected readonly schoolEmail = signal('');
+  protected readonly schoolWebsite = signal('');
+  protected readonly staticPages = signal<StaticPageLink[]>([]);
+  /** The details have arrived: the sign-in block shows. */
+  protected readonly show = signal(false);
+  protected readonly failed = signal(false);
+  protected readonly loading = signal(false);
+
+  protected readonly settings = AppSettings;
+
+  constructor() {
+    addIcons({ locationOutline, callOutline, mailOutline, globeOutline, cloudOfflineOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.menu.enable(false);
+    void this.loadDetails();
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.enable(true);
+  }
+
+  protected async loadDetails(): Promise<void> {
+    this.loading.set(true);
+    let info: SchoolInfo;
+    try {
+      info = await this.profile.getSchool();
+    } catch {
+      // Without the details the page is no dead end: it says so, offers a retry and still
+      // lets a signed-in person in.
+      this.loading.set(false);
+      this.failed.set(!this.show());
+      await this.openTabsIfSignedIn();
+      return;
+    }
+    this.loading.set(false);
+    this.failed.set(false);
+    const details = info?.school_details ?? {};
+    this.schoolName.set(details.school_name ?? '');
+    this.schoolAddress.set(details.school_address ?? '');
+    this.schoolContact.set(details.school_contact_no ?? '');
+    this.schoolEmail.set(details.school_email ?? '');
+    this.schoolWebsite.set(details.school_website ?? '');
+    this.staticPages.set(Array.isArray(info?.zelvic_app_pages) ? info.zelvic_app_pages : []);
+    this.school.setSchool('name', details.school_name ?? '');
+    this.school.setSchool('currency', details.currency_type ?? '');
+    this.show.set(true);
+    this.bus.publish('school:load');
+    await this.openTabsIfSignedIn();
+  }
+
+  protected async signIn(): Promise<void> {
+    if (await this.user.getAccessToken()) await this.appNav.setRoot(Pages.tabs);
+    else await push(this.nav, Pages.login);
+  }
+
+  protected openPage(page: StaticPageLink): void {
+    void push(this.nav, Pages.staticPage, { page: page.id });
+  }
+
+  protected call(): void {
+    this.dialer.call(this.schoolContact()).catch(() => undefined);
+  }
+
+  protected sendMail(): void {
+    this.email.compose({ to: this.schoolEmail(), subject: ' ', body: ' ', isHtml: true }).catch(() => undefined);
+  }
+
+  protected openWebsite(): void {
+    this.openAddress(this.schoolWebsite());
+  }
+
+  protected openPoweredBy(): void {
+    this.openAddress(AppSettings.POWERED_BY_URL);
+  }
+
+  private openAddress(address: string): void {
+    // Institutions often give their site without a scheme.
+    const url = /^[a-z][a-z0-9+.-]*:/i.test(address) ? address : 'https://' + address;
+    this.browser.open(url).catch(() => undefined);
+  }
+
+  private async openTabsIfSignedIn(): Promise<void> {
+    if (await this.user.getAccessToken()) await this.appNav.setRoot(Pages.tabs);
+  }
 }

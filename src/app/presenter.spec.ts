@@ -1,0 +1,93 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { provideTestApp } from '../testing/providers';
+import { EventBus } from './event-bus';
+import { Presenter } from './presenter';
+import { Session } from './session';
+
+/** Loading indicators and alerts as plain records, so the test reads what a person sees. */
+function setUp() {
+  const shown: Array<{ message: string; dismissed: boolean }> = [];
+  const alerts: Array<{ subHeader?: string; buttons?: unknown }> = [];
+  const loading = {
+    create: vi.fn(async ({ message }: { message: string }) => {
+      const entry = { message, dismissed: false };
+      return {
+        present: async () => void shown.push(entry),
+        dismiss: async () => void (entry.dismissed = true),
+      };
+    }),
+  };
+  const alert = {
+    create: vi.fn(async (options: { subHeader?: string; buttons?: unknown }) => ({
+      present: async () => void alerts.push(options),
+    })),
+  };
+  const session = { logout: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideTestApp(),
+      { provide: LoadingController, useValue: loading },
+      { provide: AlertController, useValue: alert },
+      { provide: Session, useValue: session },
+    ],
+  });
+  const presenter = TestBed.inject(Presenter);
+  presenter.start();
+  const bus = TestBed.inject(EventBus);
+  const visible = () => shown.filter((s) => !s.dismissed).map((s) => s.message);
+  return { presenter, bus, visible, alerts, session };
+}
+
+describe('Presenter', () => {
+  it('keeps one indicator: a second "show_loading" replaces the first, one dismiss removes it', async () => {
+    const { presenter, bus, visible } = setUp();
+    bus.publish('alert:event', 'show_loading', 'Loading dashboard');
+    bus.publish('alert:event', 'show_loading', 'Loading batches');
+    await presenter.settled();
+    expect(visible()).toEqual(['Loading batches']);
+    bus.publish('alert:event', 'dismiss_loading');
+    await presenter.settled();
+    expect(visible()).toEqual([]);
+  });
+
+  it('leaves no indicator when the dismiss comes before the indicator is up', async () => {
+    const { presenter, bus, visible } = setUp();
+    bus.publish('alert:event', 'show_loading', 'Loading');
+    bus.publish('alert:event', 'dismiss_loading');
+    await presenter.settled();
+    expect(visible()).toEqual([]);
+  });
+
+  it.each([
+    { action: 'show_error', text: 'No data', logsOut: false },
+    { action: 'session_expired', text: 'Session expired', logsOut: true },
+  ])('$action dismisses the indicator and shows "$text" with OK', async ({ action, text, logsOut }) => {
+    const { presenter, bus, visible, alerts, session } = setUp();
+    bus.publish('alert:event', 'show_loading', 'Loading');
+    bus.publish('alert:event', action, text);
+    await presenter.settled();
+    await Promise.resolve();
+    expect(visible()).toEqual([]);
+    expect(alerts).toEqual([{ subHeader: text, buttons: ['OK'] }]);
+    expect(session.logout).toHaveBeenCalledTimes(logsOut ? 1 : 0);
+  });
+
+  it('shows an error with no indicator up, and each error keeps its own alert', async () => {
+    const { presenter, bus, alerts } = setUp();
+    bus.publish('alert:event', 'show_error', 'No data');
+    bus.publish('alert:event', 'show_error', 'Account not found');
+    await presenter.settled();
+    await Promise.resolve();
+    expect(alerts.map((a) => a.subHeader)).toEqual(['No data', 'Account not found']);
+  });
+
+  it('ignores any other action', async () => {
+    const { presenter, bus, visible, alerts, session } = setUp();
+    bus.publish('alert:event', 'user:refresh');
+    await presenter.settled();
+    expect(visible()).toEqual([]);
+    expect(alerts).toEqual([]);
+    expect(session.logout).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,78 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { EventBus } from './event-bus';
+import { Session } from './session';
+
+/**
+ * Serves `alert:event` for every screen: one shared loading indicator, error alerts with
+ * "OK", and logout when a sign-in has expired.
+ */
+@Injectable({ providedIn: 'root' })
+export class Presenter {
+  private readonly bus = inject(EventBus);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly session = inject(Session);
+
+  private current?: HTMLIonLoadingElement;
+  // Creating and dismissing an indicator take time; running them one after another keeps
+  // a quick "show" then "dismiss" from leaving an indicator up.
+  private queue: Promise<void> = Promise.resolve();
+
+  start(): void {
+    this.bus.subscribe('alert:event', (action, text) => this.handle(action, text ?? ''));
+  }
+
+  handle(action: string, text: string): void {
+    switch (action) {
+      case 'show_loading':
+        this.showLoading(text);
+        break;
+      case 'dismiss_loading':
+        this.dismissLoading();
+        break;
+      case 'show_error':
+        this.showError(text);
+        break;
+      case 'session_expired':
+        this.showError(text);
+        void this.session.logout();
+        break;
+    }
+  }
+
+  showLoading(text: string): void {
+    this.enqueue(async () => {
+      await this.dismissCurrent();
+      const loading = await this.loadingCtrl.create({ message: text });
+      this.current = loading;
+      await loading.present();
+    });
+  }
+
+  dismissLoading(): void {
+    this.enqueue(() => this.dismissCurrent());
+  }
+
+  showError(text: string): void {
+    this.dismissLoading();
+    void this.alertCtrl
+      .create({ subHeader: text, buttons: ['OK'] })
+      .then((alert) => alert.present());
+  }
+
+  /** Settles once every indicator change asked for so far is done (for tests). */
+  settled(): Promise<void> {
+    return this.queue;
+  }
+
+  private async dismissCurrent(): Promise<void> {
+    const loading = this.current;
+    this.current = undefined;
+    if (loading) await loading.dismiss();
+  }
+
+  private enqueue(op: () => Promise<void>): void {
+    this.queue = this.queue.then(op).catch(() => undefined);
+  }
+}

@@ -1,0 +1,74 @@
+import { TestBed } from '@angular/core/testing';
+import { EventBus } from '../../app/event-bus';
+import { Pages } from '../../app/nav';
+import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
+import { provideTestApp } from '../../testing/providers';
+import { TabsPage } from './tabs';
+
+async function open(params: { tabIndex?: number } = {}, stored: Record<string, unknown> = {}) {
+  TestBed.configureTestingModule({ providers: provideTestApp(new FakeKeyValueStore(stored)) });
+  const fixture = TestBed.createComponent(TabsPage);
+  Object.assign(fixture.componentInstance, params);
+  const page = fixture.componentInstance as unknown as {
+    roots: Array<() => unknown>;
+    messageCount: () => number;
+  };
+  await fixture.whenStable();
+  const shownRoots = () => page.roots.map((root) => root());
+  await vi.waitFor(() => expect(shownRoots().some((r) => r !== null)).toBe(true));
+  await fixture.whenStable();
+  return { fixture, page, shownRoots, bus: TestBed.inject(EventBus) };
+}
+
+describe('TabsPage', () => {
+  it('shows the five tabs with their titles', async () => {
+    const { fixture } = await open();
+    const labels = [...fixture.nativeElement.querySelectorAll('ion-tab-button ion-label')].map((l: Element) => l.textContent);
+    expect(labels).toEqual(['Home', 'Messages ', 'My Class', 'Events', 'Me']);
+  });
+
+  it.each([
+    { tabIndex: undefined, shown: 0 },
+    { tabIndex: 0, shown: 0 },
+    { tabIndex: 3, shown: 3 },
+    { tabIndex: 4, shown: 4 },
+  ])('with tabIndex $tabIndex opens tab $shown first (and only that one)', async ({ tabIndex, shown }) => {
+    const { shownRoots } = await open({ tabIndex });
+    const roots = shownRoots();
+    expect(roots.map((r) => r !== null)).toEqual([0, 1, 2, 3, 4].map((i) => i === shown));
+    const loaders = [Pages.home, Pages.messages, Pages.myClass, Pages.events, Pages.account];
+    expect(roots[shown]).toBe(await loaders[shown]());
+  });
+
+  it.each([
+    { role: 'employee', page: Pages.myClass },
+    { role: 'student', page: Pages.studentClass },
+    { role: 'guardian', page: Pages.studentClass },
+    { role: undefined, page: Pages.studentClass },
+  ])('gives the class tab to the role $role', async ({ role, page }) => {
+    const { shownRoots } = await open({ tabIndex: 2 }, role ? { userrole: role } : {});
+    expect(shownRoots()[2]).toBe(await page());
+  });
+
+  it('counts new messages in the Messages badge and clears it when they are read', async () => {
+    const { fixture, bus, page } = await open();
+    const badge = () => fixture.nativeElement.querySelector('ion-badge')?.textContent ?? null;
+    for (let i = 0; i < 3; i++) bus.publish('newmessage:received', {});
+    await fixture.whenStable();
+    expect(badge()).toBe('3');
+    bus.publish('message:read');
+    await fixture.whenStable();
+    expect(page.messageCount()).toBe(0);
+    expect(badge()).toBeNull();
+  });
+
+  it('stops counting once destroyed, and a new shell starts without a badge', async () => {
+    const first = await open();
+    first.bus.publish('newmessage:received', {});
+    first.fixture.destroy();
+    first.bus.publish('newmessage:received', {});
+    expect(first.page.messageCount()).toBe(1);
+    const second = TestBed.createComponent(TabsPage);
+    expect((second.componentInstance as unknown as { messageCount: () => number }).messageCount()).toBe(0);
+  });
+});

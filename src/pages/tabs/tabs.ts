@@ -1,0 +1,91 @@
+import { Component, DestroyRef, Type, inject, signal, viewChild } from '@angular/core';
+import { IonBadge, IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendarOutline, chatbubblesOutline, homeOutline, personOutline, schoolOutline } from 'ionicons/icons';
+import { EventBus } from '../../app/event-bus';
+import { PageLoader, Pages } from '../../app/nav';
+import { User } from '../../providers/user';
+
+interface Tab {
+  id: string;
+  title: string;
+  icon: string;
+}
+
+export const TABS: readonly Tab[] = [
+  { id: 'home', title: 'Home', icon: 'home-outline' },
+  { id: 'messages', title: 'Messages ', icon: 'chatbubbles-outline' },
+  { id: 'my-class', title: 'My Class', icon: 'school-outline' },
+  { id: 'events', title: 'Events', icon: 'calendar-outline' },
+  { id: 'me', title: 'Me', icon: 'person-outline' },
+];
+
+/** The signed-in person's home: five tabs, each with its own navigation stack. */
+@Component({
+  selector: 'page-tabs',
+  imports: [IonTabs, IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge],
+  templateUrl: 'tabs.html',
+  styleUrl: 'tabs.scss',
+})
+export class TabsPage {
+  /** Navigation parameter: the tab shown first (0 to 4). */
+  tabIndex?: number;
+
+  private readonly bus = inject(EventBus);
+  private readonly user = inject(User);
+  private readonly tabsRef = viewChild.required(IonTabs);
+
+  protected readonly tabs = TABS;
+  protected readonly messageCount = signal(0);
+  /** Each tab's root screen, set the first time the tab is shown so hidden tabs ask nothing. */
+  protected readonly roots = TABS.map(() => signal<Type<unknown> | null>(null));
+  private readonly visited = new Set<number>();
+  private ready = false;
+  private classPage?: Promise<PageLoader>;
+
+  constructor() {
+    const stops = [
+      this.bus.subscribe('newmessage:received', () => this.messageCount.update((n) => n + 1)),
+      this.bus.subscribe('message:read', () => this.messageCount.set(0)),
+    ];
+    inject(DestroyRef).onDestroy(() => stops.forEach((stop) => stop()));
+    // The class tab is an employee's or a student's; a guardian, or no role, sees the student's.
+    this.classPage = this.user
+      .getRole()
+      .then((role) => (role === 'employee' ? Pages.myClass : Pages.studentClass));
+  }
+
+  ngAfterViewInit(): void {
+    const index = Number.isInteger(this.tabIndex) && this.tabIndex! > 0 && this.tabIndex! < TABS.length ? this.tabIndex! : 0;
+    void this.tabsRef().select(TABS[index].id);
+    void this.show(index);
+    this.ready = true;
+  }
+
+  protected tabChanged(id: string): void {
+    // The tabs select their first tab on their own before the chosen one is selected.
+    if (this.ready) void this.show(TABS.findIndex((t) => t.id === id));
+  }
+
+  private async show(index: number): Promise<void> {
+    if (index < 0 || this.visited.has(index)) return;
+    this.visited.add(index);
+    const loader = await this.rootLoader(index);
+    this.roots[index].set(await loader());
+  }
+
+  private rootLoader(index: number): PageLoader | Promise<PageLoader> {
+    switch (index) {
+      case 1:
+        return Pages.messages;
+      case 2:
+        return this.classPage!;
+      case 3:
+        return Pages.events;
+      case 4:
+        return Pages.account;
+      default:
+        return Pages.home;
+    }
+  }
+}

@@ -1,0 +1,166 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { IonNav } from '@ionic/angular';
+import { EventBus } from '../../app/event-bus';
+import { AppNav, Pages } from '../../app/nav';
+import { AppSettings } from '../../models/app_settings';
+import { IN_APP_BROWSER } from '../../platform/browser';
+import type { FakeInAppBrowser } from '../../platform/browser.fake';
+import { DIALER } from '../../platform/dialer';
+import type { FakeDialer } from '../../platform/dialer.fake';
+import { EMAIL_COMPOSER } from '../../platform/email';
+import type { FakeEmailComposer } from '../../platform/email.fake';
+import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
+import { FakeNav } from '../../testing/fake-nav';
+import { provideTestApp } from '../../testing/providers';
+import { TutorialPage } from './tutorial';
+
+const DETAILS = {
+  school_details: {
+    school_name: 'Greenfield Public School',
+    school_address: '12 Park Road<br>Springfield<script>window.hacked = 1</script><img src="x" onerror="window.hacked = 2">',
+    school_contact_no: '+1 555 0100',
+    school_email: 'office@greenfield.example',
+    school_website: 'www.greenfield.example',
+    currency_type: '$',
+  },
+  zelvic_app_pages: [
+    { id: 1, title: 'About us', photo_url_thumb: '/media/about.png' },
+    { id: 2, title: 'Admissions', photo_url_thumb: '' },
+  ],
+};
+
+async function open(stored: Record<string, unknown> = {}) {
+  const store = new FakeKeyValueStore(stored);
+  const nav = new FakeNav();
+  TestBed.configureTestingModule({ providers: [provideTestApp(store), { provide: IonNav, useValue: nav }] });
+  const appNav = TestBed.inject(AppNav);
+  const setRoot = vi.spyOn(appNav, 'setRoot').mockResolvedValue();
+  const bus = TestBed.inject(EventBus);
+  const heard: string[] = [];
+  bus.subscribe('school:load', () => heard.push('school:load'));
+  const fixture = TestBed.createComponent(TutorialPage);
+  fixture.componentInstance.ionViewWillEnter();
+  const http = TestBed.inject(HttpTestingController);
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await fixture.whenStable();
+    }
+  };
+  const answer = async (body: object) => {
+    http.expectOne('/api/schools/details.json').flush(body);
+    await settle();
+  };
+  const fail = async () => {
+    http.expectOne('/api/schools/details.json').error(new ProgressEvent('error'));
+    await settle();
+  };
+  const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
+  const button = (label: string) =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button, ion-item, button')].find((b) =>
+      (b.textContent ?? '').includes(label) || b.getAttribute('aria-label')?.includes(label),
+    ) as HTMLElement | undefined;
+  return { fixture, store, nav, setRoot, heard, answer, fail, settle, text, button, http };
+}
+
+describe('TutorialPage', () => {
+  it('shows the details, caches name and currency, announces them and offers SIGN IN', async () => {
+    const { answer, text, store, heard, setRoot, fixture } = await open();
+    expect(text()).not.toContain('SIGN IN');
+    await answer(DETAILS);
+    expect(text()).toContain('Greenfield Public School');
+    expect(text()).toContain('SIGN IN');
+    expect(text()).toContain('About us');
+    expect(store.data.get('SCHOOL_NAME')).toBe('Greenfield Public School');
+    expect(store.data.get('SCHOOL_CURRENCY')).toBe('$');
+    expect(heard).toEqual(['school:load']);
+    expect(setRoot).not.toHaveBeenCalled();
+    const thumbs = [...fixture.nativeElement.querySelectorAll('.page-card img')].map((i: Element) => i.getAttribute('src'));
+    expect(thumbs).toEqual(['/media/about.png', AppSettings.SCHOOL_LOGO]);
+  });
+
+  it('renders the address without its script or event handler', async () => {
+    const { answer, fixture } = await open();
+    await answer(DETAILS);
+    const address = fixture.nativeElement.querySelector('.address') as HTMLElement;
+    expect(address.textContent).toContain('Springfield');
+    expect(address.innerHTML).not.toMatch(/script|onerror/i);
+  });
+
+  it('opens the tab shell once the details arrive when a token is stored', async () => {
+    const { answer, setRoot, heard } = await open({ accesstoken: 'T1' });
+    await answer(DETAILS);
+    expect(heard).toEqual(['school:load']);
+    expect(setRoot.mock.calls).toEqual([[Pages.tabs]]);
+  });
+
+  it('"SIGN IN" opens the hub, or the tab shell when a token was stored meanwhile', async () => {
+    const { answer, button, nav, setRoot, store, settle } = await open();
+    await answer(DETAILS);
+    button('SIGN IN')!.click();
+    const login = await Pages.login();
+    await vi.waitFor(() => expect(nav.last()).toEqual({ op: 'push', component: login, params: null }));
+    await store.set('accesstoken', 'T2');
+    button('SIGN IN')!.click();
+    await settle();
+    expect(setRoot.mock.calls).toEqual([[Pages.tabs]]);
+  });
+
+  it('leaves out each contact part the server does not give', async () => {
+    const { answer, text } = await open();
+    await answer({ school_details: { school_name: 'G', school_email: 'office@g.example' }, zelvic_app_pages: [] });
+    expect(text()).toContain('Email');
+    for (const part of ['Address', 'Contact', 'Website']) expect(text()).not.toContain(part);
+  });
+
+  it('dials, writes and opens the web site as the person taps', async () => {
+    const { answer, button } = await open();
+    await answer(DETAILS);
+    button('+1 555 0100')!.click();
+    button('office@greenfield.example')!.click();
+    button('www.greenfield.example')!.click();
+    expect((TestBed.inject(DIALER) as FakeDialer).calls).toEqual(['+1 555 0100']);
+    expect((TestBed.inject(EMAIL_COMPOSER) as FakeEmailComposer).drafts).toEqual([
+      { to: 'office@greenfield.example', subject: ' ', body: ' ', isHtml: true },
+    ]);
+    expect((TestBed.inject(IN_APP_BROWSER) as FakeInAppBrowser).opened).toEqual(['https://www.greenfield.example']);
+  });
+
+  it('opens "Powered By" before the details have arrived', async () => {
+    const { button } = await open();
+    button('Powered By')!.click();
+    expect((TestBed.inject(IN_APP_BROWSER) as FakeInAppBrowser).opened).toEqual([AppSettings.POWERED_BY_URL]);
+  });
+
+  it('pushes an information page with its id', async () => {
+    const { answer, fixture, nav } = await open();
+    await answer(DETAILS);
+    (fixture.nativeElement.querySelector('.page-card') as HTMLElement).click();
+    const page = await Pages.staticPage();
+    await vi.waitFor(() => expect(nav.last()).toEqual({ op: 'push', component: page, params: { page: 1 } }));
+  });
+
+  it('says "Network error" when the details fail, and recovers on "Try again"', async () => {
+    const { fail, answer, text, button } = await open();
+    await fail();
+    expect(text()).toContain('Network error');
+    expect(text()).toContain(AppSettings.SCHOOL_NAME);
+    button('Try again')!.click();
+    await answer(DETAILS);
+    expect(text()).not.toContain('Network error');
+    expect(text()).toContain('SIGN IN');
+  });
+
+  it('still lets a signed-in person in when the details fail', async () => {
+    const { fail, setRoot } = await open({ accesstoken: 'T1' });
+    await fail();
+    expect(setRoot.mock.calls).toEqual([[Pages.tabs]]);
+  });
+
+  it('copes with an answer that lacks every field', async () => {
+    const { answer, text } = await open();
+    await answer({});
+    expect(text()).toContain('SIGN IN');
+  });
+});
