@@ -1,0 +1,90 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test as base, type Page } from '@playwright/test';
+import { startServer, type RunningServer } from '../server/app.ts';
+
+export interface AppFixtures {
+  /** Opens the app at its start and waits for the start page. */
+  openApp: () => Promise<void>;
+  /** Fails on any serious or critical accessibility violation of what the page shows now. */
+  expectAccessible: () => Promise<void>;
+  /** Signs in through the server's API and stores the state the app keeps, without the screens. */
+  storeSignIn: (username: string, password: string) => Promise<void>;
+}
+
+export interface WorkerFixtures {
+  server: RunningServer;
+}
+
+/** The app keeps its state in the web store, one JSON value per key. */
+export async function storeValues(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
+  }, Object.entries(values));
+}
+
+export const test = base.extend<AppFixtures, WorkerFixtures>({
+  server: [
+    async ({}, use) => {
+      const server = await startServer({ port: 0, host: '127.0.0.1', testHooks: true });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  page: async ({ page, server }, use) => {
+    server.control.reset();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await use(page);
+    expect(errors, 'uncaught errors in the page').toEqual([]);
+  },
+
+  openApp: async ({ page, server }, use) => {
+    await use(async () => {
+      await page.goto(server.url);
+    });
+  },
+
+  expectAccessible: async ({ page }, use) => {
+    await use(async () => {
+      // Let transitions and fade-ins finish so colours are measured as a person sees them.
+      await page.waitForTimeout(600);
+      const results = await new AxeBuilder({ page }).exclude('ion-loading').analyze();
+      const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      expect(
+        serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`),
+        'serious accessibility violations',
+      ).toEqual([]);
+    });
+  },
+
+  storeSignIn: async ({ page, server }, use) => {
+    await use(async (username, password) => {
+      const identity = 'identity=' + (process.env['SCHOOL_IDENTITY'] ?? 'greenfield-demo') + ';';
+      const query = new URLSearchParams({ type: 'password', username, password });
+      const res = await fetch(`${server.url}api/app_tokens?${query}`, {
+        method: 'POST',
+        headers: { 'X-Client': identity, Accept: 'application/json; version=1;' },
+        body: '{}',
+      });
+      const answer = await res.json();
+      const token = answer.token;
+      if (!answer.succes) throw new Error('demo sign-in refused: ' + JSON.stringify(answer.error));
+      const child = Array.isArray(token.profile) ? token.profile[0] : null;
+      const profile = child ?? token.profile;
+      await storeValues(page, {
+        accesstoken: child ? `${token.access_token};student_id=${child.id}` : token.access_token,
+        hasLoggedIn: true,
+        user: { ...profile, role: token.role, token: token.access_token, user_id: token.user_id },
+        userrole: token.role,
+        userid: profile.id,
+        '': token.user_id,
+        username: token.username,
+        accesstokens: child ? [token] : [],
+      });
+    });
+  },
+});
+
+export { expect };

@@ -1,0 +1,43 @@
+// Runs every test: the unit tests, then the production build and the end-to-end tests
+// against it. Ends with one line "N passed, N failed" over both runs.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const out = mkdtempSync(join(tmpdir(), 'orvane-tests-'));
+const run = (cmd, args, env = {}) =>
+  spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+
+const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
+
+let passed = 0;
+let failed = 0;
+
+// Unit tests
+const unitFile = join(out, 'unit.json');
+const unitStatus = run('ng', ['test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${unitFile}`]);
+const unit = read(unitFile);
+if (unit) {
+  passed += unit.numPassedTests;
+  failed += unit.numFailedTests;
+}
+if (!unit || (unitStatus !== 0 && unit.numFailedTests === 0)) failed += 1; // the run itself broke
+
+// End-to-end tests against the production build
+const buildStatus = run('node', ['scripts/build.mjs']);
+if (buildStatus !== 0) {
+  failed += 1;
+} else {
+  const e2eFile = join(out, 'e2e.json');
+  const e2eStatus = run('playwright', ['test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile });
+  const e2e = read(e2eFile);
+  if (e2e) {
+    passed += e2e.stats.expected + e2e.stats.flaky;
+    failed += e2e.stats.unexpected;
+  }
+  if (!e2e || (e2eStatus !== 0 && !(e2e.stats.unexpected > 0))) failed += 1;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
