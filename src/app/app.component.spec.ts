@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonNav, Platform } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { BACK_BUTTON } from '../platform/back-button';
 import type { FakeBackButton } from '../platform/back-button.fake';
 import { NETWORK_WATCH } from '../platform/network';

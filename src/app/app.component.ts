@@ -1,5 +1,9 @@
 import { Component, inject, viewChild } from '@angular/core';
-import { AlertController, IonApp, IonMenu, IonNav, Platform } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { AppSettings } from '../models/app_settings';
 import { TutorialPage } from '../pages/tutorial/tutorial';
 import { BACK_BUTTON } from '../platform/back-button';

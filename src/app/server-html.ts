@@ -1,18 +1,31 @@
 import { Directive, ElementRef, effect, inject, input } from '@angular/core';
-import DOMPurify from 'dompurify';
 import { IN_APP_BROWSER } from '../platform/browser';
+
+type Purifier = (html: string) => string;
+
+let purifier: Promise<Purifier> | undefined;
+
+/** The sanitiser loads on first use, to keep it out of the start-up bundle. */
+function loadPurifier(): Promise<Purifier> {
+  purifier ??= import('dompurify').then(({ default: DOMPurify }) => (html: string) =>
+    DOMPurify.sanitize(html, {
+      FORBID_TAGS: ['style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'base', 'meta', 'link'],
+      FORBID_ATTR: ['style', 'srcdoc', 'formaction'],
+    }),
+  );
+  return purifier;
+}
 
 /**
  * Server HTML made safe to show: no script, event-handler attribute, javascript: link,
- * frame or form survives. Links open in the in-app browser instead of replacing the app.
+ * frame or form survives.
  */
-export function cleanHtml(html: string | null | undefined): string {
-  return DOMPurify.sanitize(html ?? '', {
-    FORBID_TAGS: ['style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'base', 'meta', 'link'],
-    FORBID_ATTR: ['style', 'srcdoc', 'formaction'],
-  });
+export async function cleanHtml(html: string | null | undefined): Promise<string> {
+  if (!html) return '';
+  return (await loadPurifier())(html);
 }
 
+/** Shows server HTML, cleaned; its links open in the in-app browser instead of replacing the app. */
 @Directive({
   selector: '[serverHtml]',
   host: { '(click)': 'openLink($event)' },
@@ -21,10 +34,16 @@ export class ServerHtml {
   readonly serverHtml = input<string | null | undefined>('');
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly browser = inject(IN_APP_BROWSER);
+  private shown = 0;
 
   constructor() {
     effect(() => {
-      this.el.nativeElement.innerHTML = cleanHtml(this.serverHtml());
+      const html = this.serverHtml();
+      const turn = ++this.shown;
+      void cleanHtml(html).then((clean) => {
+        // A newer text may have arrived while the sanitiser loaded.
+        if (turn === this.shown) this.el.nativeElement.innerHTML = clean;
+      });
     });
   }
 

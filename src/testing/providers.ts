@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { BACK_BUTTON } from '../platform/back-button';
 import { FakeBackButton } from '../platform/back-button.fake';
 import { IN_APP_BROWSER } from '../platform/browser';

@@ -24,7 +24,7 @@ describe('StaticPagePage', () => {
     expect(title()).toBe('About us');
     expect(banner()).toBe('/media/about.png');
     const content = el.querySelector('.content')!;
-    expect(content.textContent).toContain('Founded 1962');
+    await vi.waitFor(() => expect(content.textContent).toContain('Founded 1962'));
     expect(content.innerHTML).not.toMatch(/iframe|javascript:/i);
   });
 

@@ -1,5 +1,10 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavBackButton } from '../../app/nav-back-button';
 import { ServerHtml } from '../../app/server-html';
 import { AppSettings } from '../../models/app_settings';
 import type { StaticPage } from '../../models/records';
@@ -8,7 +13,7 @@ import { Profile } from '../../providers/profile';
 /** One of the institution's information pages. */
 @Component({
   selector: 'page-static-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ServerHtml],
+  imports: [IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, ServerHtml],
   templateUrl: 'static-page.html',
   styleUrl: 'static-page.scss',
 })

@@ -1,5 +1,12 @@
-import { Component, DestroyRef, Type, inject, signal, viewChild } from '@angular/core';
-import { IonBadge, IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, ElementRef, Type, inject, signal, viewChild } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chatbubblesOutline, homeOutline, personOutline, schoolOutline } from 'ionicons/icons';
 import { EventBus } from '../../app/event-bus';
@@ -20,10 +27,14 @@ export const TABS: readonly Tab[] = [
   { id: 'me', title: 'Me', icon: 'person-outline' },
 ];
 
+// The tabs element itself, without the framework's Angular wrapper, which needs the URL router.
+defineTabs();
+
 /** The signed-in person's home: five tabs, each with its own navigation stack. */
 @Component({
   selector: 'page-tabs',
-  imports: [IonTabs, IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge],
+  imports: [IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: 'tabs.html',
   styleUrl: 'tabs.scss',
 })
@@ -33,7 +44,7 @@ export class TabsPage {
 
   private readonly bus = inject(EventBus);
   private readonly user = inject(User);
-  private readonly tabsRef = viewChild.required(IonTabs);
+  private readonly tabsRef = viewChild.required<ElementRef<HTMLIonTabsElement>>('tabsElement');
 
   protected readonly tabs = TABS;
   protected readonly messageCount = signal(0);
@@ -57,7 +68,7 @@ export class TabsPage {
 
   ngAfterViewInit(): void {
     const index = Number.isInteger(this.tabIndex) && this.tabIndex! > 0 && this.tabIndex! < TABS.length ? this.tabIndex! : 0;
-    void this.tabsRef().select(TABS[index].id);
+    void this.tabsRef().nativeElement.select?.(TABS[index].id);
     void this.show(index);
     this.ready = true;
   }

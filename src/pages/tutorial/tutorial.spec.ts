@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { EventBus } from '../../app/event-bus';
 import { AppNav, Pages } from '../../app/nav';
 import { AppSettings } from '../../models/app_settings';

@@ -1,12 +1,19 @@
 import { Component, inject, signal } from '@angular/core';
-import {
-  IonButton, IonCard, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNav,
-  IonSpinner, IonToolbar, MenuController,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { callOutline, cloudOfflineOutline, globeOutline, locationOutline, mailOutline } from 'ionicons/icons';
 import { EventBus } from '../../app/event-bus';
 import { AppNav, Pages, push } from '../../app/nav';
+import { AppIcon } from '../../app/icon';
 import { ServerHtml } from '../../app/server-html';
 import { AppSettings } from '../../models/app_settings';
 import type { SchoolInfo, StaticPageLink } from '../../models/records';
@@ -22,7 +29,7 @@ import { User } from '../../providers/user';
   selector: 'page-tutorial',
   imports: [
     IonHeader, IonToolbar, IonContent, IonButton, IonCard, IonItem, IonLabel, IonList,
-    IonIcon, IonSpinner, ServerHtml,
+    IonSpinner, AppIcon, ServerHtml,
   ],
   templateUrl: 'tutorial.html',
   styleUrl: 'tutorial.scss',
@@ -51,10 +58,7 @@ export class TutorialPage {
   protected readonly loading = signal(false);
 
   protected readonly settings = AppSettings;
-
-  constructor() {
-    addIcons({ locationOutline, callOutline, mailOutline, globeOutline, cloudOfflineOutline });
-  }
+  protected readonly icons = { locationOutline, callOutline, mailOutline, globeOutline, cloudOfflineOutline };
 
   ionViewWillEnter(): void {
     void this.menu.enable(false);

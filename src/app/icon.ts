@@ -1,0 +1,37 @@
+import { Component, computed, input } from '@angular/core';
+
+/**
+ * A decorative icon drawn in the current text colour from an ionicons SVG
+ * (`import { callOutline } from 'ionicons/icons'`). Lighter than ion-icon for screens
+ * that load at start-up.
+ */
+@Component({
+  selector: 'app-icon',
+  template: '',
+  host: {
+    'aria-hidden': 'true',
+    '[style.mask-image]': 'mask()',
+    '[style.-webkit-mask-image]': 'mask()',
+  },
+  styles: `
+    :host {
+      display: inline-block;
+      width: 1em;
+      height: 1em;
+      font-size: 24px;
+      background-color: currentColor;
+      mask-size: contain;
+      mask-repeat: no-repeat;
+      mask-position: center;
+      -webkit-mask-size: contain;
+      -webkit-mask-repeat: no-repeat;
+      -webkit-mask-position: center;
+      flex-shrink: 0;
+    }
+  `,
+})
+export class AppIcon {
+  /** The icon's SVG as a data address. */
+  readonly src = input.required<string>();
+  protected readonly mask = computed(() => `url("${this.src().replace(/"/g, "'")}")`);
+}
