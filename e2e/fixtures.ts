@@ -34,6 +34,8 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
 
   page: async ({ page, server }, use) => {
     server.control.reset();
+    server.control.clearFaults();
+    server.control.clearRequests();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await use(page);

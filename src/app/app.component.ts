@@ -64,7 +64,8 @@ export class MyApp {
   private networkChanged(connected: boolean): void {
     if (!connected && this.watchingForLoss) {
       this.watchingForLoss = false;
-      void this.appNav.push(Pages.errors);
+      // No transition: its animation code may be one more file that can no longer be fetched.
+      void this.appNav.push(Pages.errors, undefined, { animated: false });
     } else if (connected && !this.watchingForLoss) {
       this.watchingForLoss = true;
       void this.appNav.pop();

@@ -8,7 +8,7 @@ export type NavParams = Record<string, unknown>;
 
 /** What a screen needs of the navigation stack it lives in. */
 export interface NavStack {
-  push(component: Type<unknown>, params?: NavParams | null): Promise<boolean>;
+  push(component: Type<unknown>, params?: NavParams | null, options?: { animated?: boolean }): Promise<boolean>;
   pop(): Promise<boolean>;
   setRoot(component: Type<unknown>, params?: NavParams | null): Promise<boolean>;
 }
@@ -19,6 +19,47 @@ export const Pages = {
   tabs: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
   errors: () => import('../pages/errors/errors').then((m) => m.ErrorsPage),
   staticPage: () => import('../pages/static-page/static-page').then((m) => m.StaticPagePage),
+  // the tab shell's screens
+  home: () => import('../pages/home/home').then((m) => m.HomePage),
+  messages: () => import('../pages/messages/messages/messages').then((m) => m.MessagesPage),
+  myClass: () => import('../pages/my-class/my-class').then((m) => m.MyClassPage),
+  studentClass: () => import('../pages/student-class/student-class').then((m) => m.StudentClassPage),
+  events: () => import('../pages/events/events').then((m) => m.EventsPage),
+  account: () => import('../pages/account/account').then((m) => m.AccountPage),
+  // screens of the side menu
+  myInstitution: () => import('../pages/my-institution/my-institution').then((m) => m.MyInstitutionPage),
+  announcements: () => import('../pages/announcements/announcements').then((m) => m.AnnouncementsPage),
+  // signing in
+  login: () => import('../pages/login/login').then((m) => m.LoginPage),
+  myProfile: () => import('../pages/my-profile/my-profile').then((m) => m.MyProfilePage),
+  loginEmail: () => import('../pages/login-pages/login-email/login-email').then((m) => m.LoginEmailPage),
+  otpEmail: () => import('../pages/login-pages/otp-email/otp-email').then((m) => m.OtpEmailPage),
+  contactAdmin: () => import('../pages/login-pages/contact-admin/contact-admin').then((m) => m.ContactAdminPage),
+  otp: () => import('../pages/otp/otp').then((m) => m.OtpPage),
+  loginConfirmation: () => import('../pages/login-confirmation/login-confirmation').then((m) => m.LoginConfirmationPage),
+  // classes and attendance
+  students: () => import('../pages/students/students').then((m) => m.StudentsPage),
+  batchSubjects: () => import('../pages/batch-subjects/batch-subjects').then((m) => m.BatchSubjectsPage),
+  timetable: () => import('../pages/timetable/timetable').then((m) => m.TimetablePage),
+  academicDays: () => import('../pages/attendance/academic-days/academic-days').then((m) => m.AcademicDays),
+  studentsList: () => import('../pages/attendance/students-list/students-list').then((m) => m.StudentsListPage),
+  subjectsList: () => import('../pages/attendance/subjects-list/subjects-list').then((m) => m.SubjectsListPage),
+  subjectAbsenteesList: () =>
+    import('../pages/attendance/subject-absentees-list/subject-absentees-list').then((m) => m.SubjectAbsenteesListPage),
+  attendanceReport: () =>
+    import('../pages/attendance/attendance-report/attendance-report').then((m) => m.AttendanceReportPage),
+  reportStudentsList: () =>
+    import('../pages/attendance/attendance-report/report-students-list/report-students-list').then(
+      (m) => m.ReportStudentsListPage,
+    ),
+  reportSubjectsList: () =>
+    import('../pages/attendance/attendance-report/report-subjects-list/report-subjects-list').then(
+      (m) => m.ReportSubjectsListPage,
+    ),
+  reportSubjectStudentsList: () =>
+    import('../pages/attendance/attendance-report/report-subjects-list/students-list/students-list').then(
+      (m) => m.ReportSubjectStudentsListPage,
+    ),
 } satisfies Record<string, PageLoader>;
 
 export async function push(nav: NavStack, page: PageLoader, params?: NavParams): Promise<void> {
@@ -42,8 +83,8 @@ export class AppNav {
     this.nav = nav;
   }
 
-  push(page: PageLoader, params?: NavParams): Promise<void> {
-    return push(this.stack(), page, params);
+  push(page: PageLoader, params?: NavParams, options?: { animated?: boolean }): Promise<void> {
+    return page().then((component) => this.stack().push(component, params ?? null, options)).then(() => undefined);
   }
 
   setRoot(page: PageLoader, params?: NavParams): Promise<void> {

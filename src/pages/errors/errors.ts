@@ -1,26 +1,23 @@
 import { Component, inject } from '@angular/core';
+import { AppIcon } from '../../app/icon';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
 import { sadOutline } from 'ionicons/icons';
 
 /** Shown over everything while the network is gone; the root component removes it. */
 @Component({
   selector: 'page-errors',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, AppIcon],
   templateUrl: 'errors.html',
   styleUrl: 'errors.scss',
 })
 export class ErrorsPage {
   private readonly menu = inject(MenuController);
 
-  constructor() {
-    addIcons({ sadOutline });
-  }
+  protected readonly sadOutline = sadOutline;
 
   ionViewDidEnter(): void {
     void this.menu.enable(false);

@@ -1,0 +1,114 @@
+import { expect, test } from './fixtures';
+
+test.describe('the start page', () => {
+  test('shows the institution and its information pages', async ({ page, openApp, expectAccessible }) => {
+    await openApp();
+    await expect(page.getByRole('heading', { name: 'Greenfield Public School' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+    for (const title of ['About Greenfield', 'Admissions', 'Sports & Activities']) {
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByText('Bengaluru, Karnataka 560038')).toBeVisible();
+    await expect(page.getByText('+91 80 4123 5678')).toBeVisible();
+    await expect(page.getByText('office@greenfield.example')).toBeVisible();
+    await expect(page.getByText('Powered By')).toBeVisible();
+    await expectAccessible();
+  });
+
+  test('opens an information page with its HTML and comes back', async ({ page, server, openApp, expectAccessible }) => {
+    await openApp();
+    await page.getByText('About Greenfield', { exact: true }).click();
+    const info = page.locator('page-static-page');
+    await expect(info.getByRole('heading', { name: 'About Greenfield' })).toBeVisible();
+    await expect(info.getByRole('listitem').filter({ hasText: 'Science and computer laboratories' })).toBeVisible();
+    await expect
+      .poll(() => info.locator('.banner img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    await expectAccessible();
+
+    await info.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+    await expect
+      .poll(() => server.control.requests().filter((r) => r.path === '/api/schools/details.json').length)
+      .toBe(2);
+  });
+
+  test('never runs script that comes in the server HTML', async ({ page, server, openApp }) => {
+    server.data.school.school_address =
+      'Probe Street<img src="x" onerror="window.probe = 1"><script>window.probe = 2</script>';
+    server.data.pages[0].content =
+      '<p>Probe page</p><a href="javascript:window.probe = 3">a link</a><iframe src="about:blank"></iframe>' +
+      '<svg><animate onbegin="window.probe = 4"></animate></svg>';
+    await openApp();
+    await expect(page.getByText('Probe Street')).toBeVisible();
+    await page.getByText('About Greenfield', { exact: true }).click();
+    await expect(page.getByText('Probe page')).toBeVisible();
+    await page.getByText('a link').click();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { probe?: number }).probe)).toBeUndefined();
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+
+  test('lets a signed-in person straight into the tab shell', async ({ page, openApp, storeSignIn, expectAccessible }) => {
+    await storeSignIn('teacher', 'teacher123');
+    await openApp();
+    for (const name of ['Home', 'Messages', 'My Class', 'Events', 'Me']) {
+      await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
+    }
+    await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeHidden();
+    await expectAccessible();
+  });
+
+  test('says "Network error" when the details fail and recovers on "Try again"', async ({ page, server, openApp, expectAccessible }) => {
+    server.control.fail('GET', '/api/schools/details.json', { status: 500, times: 1 });
+    await openApp();
+    await expect(page.getByText('Network error')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Greenfield Public School' })).toBeVisible();
+    await expectAccessible();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+    await expect(page.getByText('Network error')).toBeHidden();
+  });
+});
+
+test.describe('bad answers for the details', () => {
+  for (const [name, fault] of [
+    ['HTTP 500', { status: 500 }],
+    ['an answer that is not JSON', { notJson: true }],
+    ['an answer without its fields', { status: 200, body: { success: true } }],
+  ] as const) {
+    test(`${name} leaves a usable page`, async ({ page, server, openApp }) => {
+      server.control.fail('GET', '/api/schools/details.json', fault);
+      await openApp();
+      if ('body' in fault) await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+      else await expect(page.getByText('Network error')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+  }
+
+  test('no answer at all ends in "Network error" once the request gives up', async ({ page, server, openApp }) => {
+    await page.clock.install();
+    server.control.fail('GET', '/api/schools/details.json', { hang: true });
+    await openApp();
+    await page.waitForTimeout(300);
+    await expect(page.getByText('Network error')).toBeHidden();
+    await page.clock.runFor(31_000);
+    await expect(page.getByText('Network error')).toBeVisible();
+  });
+});
+
+test.describe('the network watch', () => {
+  test('covers the app while offline and uncovers it when back', async ({ page, context, openApp, expectAccessible }) => {
+    await openApp();
+    await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+    // The framework fetches a few helpers of its own once the app is idle; a browser that
+    // goes offline before that could never load them (a phone has every file on board).
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
+    await expectAccessible();
+    await context.setOffline(false);
+    await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+  });
+});
