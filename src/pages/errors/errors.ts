@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { sadOutline } from 'ionicons/icons';
+import { sad } from 'ionicons/icons';
 
 /** Shown over everything while the network is gone; the root component removes it. */
 @Component({
@@ -17,7 +17,7 @@ import { sadOutline } from 'ionicons/icons';
 export class ErrorsPage {
   private readonly menu = inject(MenuController);
 
-  protected readonly sadOutline = sadOutline;
+  protected readonly sad = sad;
 
   ionViewDidEnter(): void {
     void this.menu.enable(false);

@@ -10,7 +10,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { callOutline, cloudOfflineOutline, globeOutline, locationOutline, mailOutline } from 'ionicons/icons';
+import { call, cloudOffline, globe, location, mail } from 'ionicons/icons';
 import { EventBus } from '../../app/event-bus';
 import { AppNav, Pages, push } from '../../app/nav';
 import { AppIcon } from '../../app/icon';
@@ -58,7 +58,7 @@ export class TutorialPage {
   protected readonly loading = signal(false);
 
   protected readonly settings = AppSettings;
-  protected readonly icons = { locationOutline, callOutline, mailOutline, globeOutline, cloudOfflineOutline };
+  protected readonly icons = { location, call, mail, globe, cloudOffline };
 
   ionViewWillEnter(): void {
     void this.menu.enable(false);

@@ -1,0 +1,54 @@
+// Full records of the signed-in person or of a student, and the two Home dashboards.
+import type { FastifyInstance } from 'fastify';
+import { ApiError, readableStudent, signedInEmployee, signedInStudent } from '../access.ts';
+import { attendancePercentage } from '../attendance.ts';
+import { today } from '../calendar.ts';
+import type { Context } from '../context.ts';
+import { employeeRecord, studentRecord } from '../records.ts';
+import { employeeToday, studentSubjects, studentToday } from '../timetable.ts';
+
+export function profileRoutes(app: FastifyInstance, ctx: Context): void {
+  app.get('/api/employees/me.json', async (request) => ({
+    success: true,
+    employee: employeeRecord(request, signedInEmployee(request, ctx.data)),
+  }));
+
+  app.get('/api/employees/overview', async (request) => {
+    const employee = signedInEmployee(request, ctx.data);
+    return {
+      success: true,
+      employee_leave: {
+        full_name: employee.full_name,
+        leave_details: { leaves_taken: 3, attendance: 96.4, leaves_left: 9, can_apply: true },
+      },
+    };
+  });
+
+  app.get('/api/employees/dashboard', async (request) => {
+    const employee = signedInEmployee(request, ctx.data);
+    return {
+      success: true,
+      full_name: employee.full_name,
+      timetables: employeeToday(ctx.data, employee, today(ctx.data.today)),
+    };
+  });
+
+  app.get('/api/students/dashboard', async (request) => {
+    const student = signedInStudent(request, ctx.data);
+    return {
+      success: true,
+      fees: 0,
+      attendances: { percentage: attendancePercentage(ctx.data, student) },
+      timetables: studentToday(ctx.data, student, today(ctx.data.today)),
+      my_subjects: { total: studentSubjects(ctx.data, student).length },
+    };
+  });
+
+  // "/api/students/<id>.json"; the fixed paths under /api/students/ are matched before it.
+  app.get('/api/students/:file', async (request) => {
+    const { file } = request.params as { file: string };
+    if (!file.endsWith('.json')) throw new ApiError(404, 'Not found');
+    const student = readableStudent(request, ctx.data, file.slice(0, -'.json'.length));
+    return { success: true, student: studentRecord(request, ctx.data, student) };
+  });
+}
