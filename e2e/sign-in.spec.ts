@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+async function openSignIn(page: Page, openApp: () => Promise<void>) {
+  await openApp();
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await expect(page.getByRole('heading', { name: 'Get OTP on Mobile' })).toBeVisible();
+}
+
+async function typeCode(page: Page, code: string) {
+  for (const [i, digit] of [...code].entries()) {
+    await page.getByLabel(`Digit ${i + 1} of 4`).pressSequentially(digit);
+  }
+}
+
+const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home', exact: true });
+
+test.describe('signing in', () => {
+  test('with a user name and password that hold &, +, =, a blank and é', async ({ page, server, openApp, expectAccessible }) => {
+    await openSignIn(page, openApp);
+    await expectAccessible();
+    await page.getByRole('button', { name: 'Sign in with Username' }).click();
+    await page.getByLabel('Username').fill('anne-marie é&+=x');
+    await page.getByLabel('Password').fill('p&ss+w=rd é');
+    await expectAccessible();
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(homeTab(page)).toBeVisible();
+
+    const signIn = server.control.requests().find((r) => r.path === '/api/app_tokens' && r.query.type === 'password');
+    expect(signIn?.query).toMatchObject({ username: 'anne-marie é&+=x', password: 'p&ss+w=rd é' });
+    expect(signIn?.rawQuery).toBe('type=password&username=anne-marie%20%C3%A9%26%2B%3Dx&password=p%26ss%2Bw%3Drd%20%C3%A9');
+  });
+
+  test('with a wrong password shows "Invalid credentials"', async ({ page, openApp }) => {
+    await openSignIn(page, openApp);
+    await page.getByRole('button', { name: 'Sign in with Username' }).click();
+    await page.getByLabel('Username').fill('teacher');
+    await page.getByLabel('Password').fill('wrong');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByText('Invalid credentials')).toBeVisible();
+    await expect(homeTab(page)).toBeHidden();
+  });
+
+  test('with a code sent to a mobile number', async ({ page, server, openApp, expectAccessible }) => {
+    await openSignIn(page, openApp);
+    await page.getByLabel('Mobile Number').fill('9845012345');
+    await page.getByRole('button', { name: 'GET OTP' }).click();
+    await expect(page.getByText('OTP has been sent successfully')).toBeVisible();
+    await expectAccessible();
+    await typeCode(page, server.control.lastCode('9845012345')!);
+    await expect(page.getByText('Profile Confirmation')).toBeVisible();
+    await expect(page.getByText('Meera Iyer')).toBeVisible();
+    await expectAccessible();
+    await page.getByRole('button', { name: 'Confirm profile', exact: true }).click();
+    await expect(homeTab(page)).toBeVisible();
+  });
+
+  test('with a code sent to an e-mail address linked to several profiles', async ({ page, server, openApp }) => {
+    await openSignIn(page, openApp);
+    await page.getByRole('button', { name: 'Get OTP in email' }).click();
+    await page.getByLabel('Email').fill('menon.family@example.com');
+    await page.getByRole('button', { name: 'GET OTP' }).click();
+    await expect(page.getByText('Enter your OTP')).toBeVisible();
+    await typeCode(page, server.control.lastCode('menon.family@example.com')!);
+    for (const name of ['Ananya Menon', 'Kabir Menon', 'Lakshmi Menon']) {
+      await expect(page.getByText(name, { exact: true })).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Confirm profiles' }).click();
+    await expect(homeTab(page)).toBeVisible();
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.accesstoken') ?? 'null'));
+    expect(token).toMatch(/;student_id=302$/);
+  });
+
+  test('a wrong code shows "Invalid OTP"', async ({ page, openApp }) => {
+    await openSignIn(page, openApp);
+    await page.getByLabel('Mobile Number').fill('9845012345');
+    await page.getByRole('button', { name: 'GET OTP' }).click();
+    await typeCode(page, '0000');
+    await expect(page.getByText('Invalid OTP')).toBeVisible();
+  });
+});
+
+test.describe('signed in', () => {
+  test('a guardian switches child in the side menu', async ({ page, server, openApp, storeSignIn, expectAccessible }) => {
+    await storeSignIn('guardian', 'guardian123');
+    await openApp();
+    await expect(homeTab(page)).toBeVisible();
+    await page.getByRole('button', { name: 'menu' }).first().click();
+    const menu = page.locator('ion-menu');
+    await expect(menu.getByText('Ananya Menon')).toBeVisible();
+    await menu.getByText('+2').click();
+    await expect(menu.getByText('Swap Profile')).toBeVisible();
+    await expectAccessible();
+    await menu.getByRole('button', { name: 'SWAP PROFILE' }).click();
+    await expect(homeTab(page)).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.accesstoken') ?? 'null')))
+      .toMatch(/;student_id=401$/);
+    server.control.clearRequests();
+    await page.getByRole('button', { name: 'menu' }).first().click();
+    await expect(menu.getByText('Kabir Menon')).toBeVisible();
+  });
+
+  test('logging out deletes the device and the token and offers "SIGN IN" again', async ({ page, server, openApp, storeSignIn }) => {
+    await storeSignIn('teacher', 'teacher123');
+    await openApp();
+    await expect(homeTab(page)).toBeVisible();
+    await page.getByRole('button', { name: 'menu' }).first().click();
+    await page.locator('ion-menu').getByText('Logout').click();
+    await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+    const deletions = server.control.requests().filter((r) => r.method === 'DELETE').map((r) => `${r.path}?${r.rawQuery}`);
+    expect(deletions.sort()).toEqual(['/api/app_tokens/admin?', '/api/mobile_devices/0?device_type=android']);
+  });
+
+  test('an expired sign-in ends on the start page with "Session expired"', async ({ page, server, openApp, storeSignIn }) => {
+    await storeSignIn('teacher', 'teacher123');
+    server.control.fail('GET', '/api/employees/batches', { status: 500 });
+    await openApp();
+    await page.getByRole('tab', { name: 'My Class', exact: true }).click();
+    await expect(page.getByText('Session expired')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.accesstoken'))).toBeNull();
+  });
+});

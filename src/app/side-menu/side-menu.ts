@@ -1,0 +1,53 @@
+import { Component, computed, inject } from '@angular/core';
+import {
+  IonAvatar,
+  IonButton,
+  IonCard,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  MenuController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendarOutline, chevronDown, chevronUp, homeOutline, logOutOutline, megaphoneOutline } from 'ionicons/icons';
+import type { Account } from '../../models/records';
+import { DEFAULT_PHOTO, Session } from '../session';
+
+/** The line under a name in the account list. */
+export function accountLine(account: Account): string {
+  if (account.role === 'employee') return 'Employee : ' + (account['employee_department_name'] ?? '');
+  if (account.role === 'student' || account.role === 'guardian') return 'Student : ' + (account['batch_course_name'] ?? '');
+  return '';
+}
+
+/** Who is signed in, the accounts to switch to, and the app's main places. */
+@Component({
+  selector: 'app-side-menu',
+  imports: [IonContent, IonAvatar, IonList, IonItem, IonIcon, IonLabel, IonCard, IonButton],
+  templateUrl: 'side-menu.html',
+  styleUrl: 'side-menu.scss',
+})
+export class SideMenu {
+  protected readonly session = inject(Session);
+  private readonly menu = inject(MenuController);
+
+  protected readonly defaultPhoto = DEFAULT_PHOTO;
+  protected readonly several = computed(() => this.session.accounts().length > 1);
+  protected readonly accountLine = accountLine;
+
+  constructor() {
+    addIcons({ calendarOutline, chevronDown, chevronUp, homeOutline, logOutOutline, megaphoneOutline });
+  }
+
+  protected swap(account: Account): void {
+    void this.menu.close();
+    this.session.swapProfile(account);
+  }
+
+  protected signOut(): void {
+    void this.menu.close();
+    void this.session.logout();
+  }
+}

@@ -1,0 +1,50 @@
+import { TestBed } from '@angular/core/testing';
+import { DIALER } from '../../../platform/dialer';
+import { FakeDialer } from '../../../platform/dialer.fake';
+import { EMAIL_COMPOSER } from '../../../platform/email';
+import { FakeEmailComposer } from '../../../platform/email.fake';
+import { createScreen } from '../harness.fake';
+import { ContactAdminPage } from './contact-admin';
+
+const details = {
+  school_details: { school_name: 'Hill View School' },
+  contact_details: { contact_name: 'Mr. Das', contact_number: 9844500000, contact_email: 'admin@hillview.edu' },
+};
+
+async function open() {
+  const screen = await createScreen(ContactAdminPage);
+  const req = screen.http.expectOne('/api/schools/details.json');
+  return { screen, req };
+}
+
+describe('ContactAdminPage', () => {
+  it('asks for the details without a token and shows the contact', async () => {
+    const { screen, req } = await open();
+    expect(req.request.headers.keys()).toEqual(['X-Client', 'Content-Type', 'Accept']);
+    expect(screen.alerts).toEqual([]);
+    req.flush(details);
+    await screen.stable();
+    expect(screen.texts('.brand-name')).toEqual(['Hill View School']);
+    expect(screen.texts('ion-label')).toEqual(['Contact Person Mr. Das', 'Mobile 9844500000', 'Email admin@hillview.edu']);
+  });
+
+  it('calls the number and writes to the address', async () => {
+    const { screen, req } = await open();
+    req.flush(details);
+    await screen.stable();
+    screen.button('Mobile 9844500000').click();
+    screen.button('Email admin@hillview.edu').click();
+    expect((TestBed.inject(DIALER) as FakeDialer).calls).toEqual(['9844500000']);
+    expect((TestBed.inject(EMAIL_COMPOSER) as FakeEmailComposer).drafts).toEqual([
+      { to: 'admin@hillview.edu', subject: ' ', body: ' ', isHtml: true },
+    ]);
+  });
+
+  it('stays empty when the details never come', async () => {
+    const { screen, req } = await open();
+    req.flush('', { status: 500, statusText: 'Server Error' });
+    await screen.stable();
+    expect(screen.texts('ion-label h3')).toEqual(['', '', '']);
+    expect(screen.alerts).toEqual([]);
+  });
+});

@@ -1,0 +1,88 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { callOutline, mailOutline, personOutline } from 'ionicons/icons';
+import { DIALER } from '../../../platform/dialer';
+import { EMAIL_COMPOSER } from '../../../platform/email';
+import { Profile } from '../../../providers/profile';
+import { SchoolBrand } from '../school-brand';
+
+/** Whom to ask when signing in fails: the institution's contact person, from the server. */
+@Component({
+  selector: 'page-contact-admin',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon,
+    IonLabel, SchoolBrand,
+  ],
+  templateUrl: 'contact-admin.html',
+  styleUrl: '../sign-in.scss',
+})
+export class ContactAdminPage implements OnInit {
+  private readonly menu = inject(MenuController);
+  private readonly profile = inject(Profile);
+  private readonly dialer = inject(DIALER);
+  private readonly composer = inject(EMAIL_COMPOSER);
+
+  protected readonly schoolName = signal('');
+  protected readonly contactPerson = signal('');
+  protected readonly contactMobile = signal('');
+  protected readonly contactEmail = signal('');
+
+  constructor() {
+    addIcons({ callOutline, mailOutline, personOutline });
+  }
+
+  ngOnInit(): void {
+    this.getSchool();
+  }
+
+  ionViewDidEnter(): void {
+    void this.menu.enable(false);
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.enable(true);
+  }
+
+  protected call(): void {
+    if (!this.contactMobile()) return;
+    this.dialer.call(this.contactMobile()).catch(() => console.warn('The dialer could not be opened'));
+  }
+
+  protected sendMail(): void {
+    if (!this.contactEmail()) return;
+    this.composer
+      .compose({ to: this.contactEmail(), subject: ' ', body: ' ', isHtml: true })
+      .catch(() => console.warn('The e-mail composer could not be opened'));
+  }
+
+  private getSchool(): void {
+    this.profile
+      .getSchool()
+      .then((info) => {
+        this.schoolName.set(text(info.school_details?.school_name));
+        this.contactPerson.set(text(info.contact_details?.contact_name));
+        this.contactMobile.set(text(info.contact_details?.contact_number));
+        this.contactEmail.set(text(info.contact_details?.contact_email));
+      })
+      // Without the details the contact fields stay empty; nothing else is shown.
+      .catch(() => undefined);
+  }
+}
+
+/** The server may send a number where a text is expected (a contact number). */
+function text(value: unknown): string {
+  return value == null ? '' : String(value);
+}

@@ -1,0 +1,138 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { EventBus } from '../../app/event-bus';
+import { AppNav, Pages } from '../../app/nav';
+import type { Account, AppToken, EmployeeProfile, StudentProfile } from '../../models/records';
+import { User } from '../../providers/user';
+
+/** The server reads the selected child of a guardian from the access token itself. */
+export function guardianToken(accessToken: string, childId: number | string): string {
+  return accessToken + ';student_id=' + childId;
+}
+
+/** A guardian's children, in the server's order; none when the record carries no list. */
+export function childrenOf(token: AppToken): StudentProfile[] {
+  return Array.isArray(token.profile) ? token.profile : [];
+}
+
+/** A profile with the sign-in facts added: the bare access token and the master user id. */
+export function accountOf(profile: StudentProfile | EmployeeProfile, role: string, token: AppToken): Account {
+  return { ...profile, role, token: token.access_token, user_id: token.user_id };
+}
+
+/** The side menu's account list: one per student or employee record, one per child of a guardian. */
+export function accountsOf(tokens: readonly AppToken[]): Account[] {
+  const accounts: Account[] = [];
+  for (const token of tokens) {
+    if (token.role === 'guardian') {
+      for (const child of childrenOf(token)) accounts.push(accountOf(child, 'guardian', token));
+    } else {
+      accounts.push(accountOf(token.profile as StudentProfile | EmployeeProfile, token.role, token));
+    }
+  }
+  return accounts;
+}
+
+/** The sign-in answers' `error`: a text, or a list of texts. */
+export type SignInError = string | readonly string[] | null | undefined;
+
+/** A list counts by its first text, the one the code screen reads. */
+export function hasError(error: SignInError): boolean {
+  if (Array.isArray(error)) return typeof error[0] === 'string' && error[0] !== '';
+  return typeof error === 'string' && error !== '';
+}
+
+export function errorText(error: SignInError): string {
+  if (Array.isArray(error)) return error.filter((e) => typeof e === 'string' && e !== '').join(', ');
+  return typeof error === 'string' ? error : '';
+}
+
+/** Shown in place of a sign-in that would leave a guardian with no child to act for. */
+export const NO_CHILD_TEXT = 'No student is linked to this guardian account. Please contact your admin.';
+
+/**
+ * The last step of every sign-in road: store the sign-in state, tell the root component,
+ * and open the tab shell. The two roads write the same keys in different orders.
+ */
+@Injectable({ providedIn: 'root' })
+export class SignIn {
+  private readonly user = inject(User);
+  private readonly bus = inject(EventBus);
+  private readonly appNav = inject(AppNav);
+  private readonly toastCtrl = inject(ToastController);
+
+  toast(message: string, duration: number): void {
+    void this.toastCtrl.create({ message, duration, position: 'top' }).then((toast) => {
+      // Blanks inside the texts show as written ("Please enter the  login credentials").
+      toast.style?.setProperty('--white-space', 'pre-wrap');
+      return toast.present();
+    });
+  }
+
+  /** User name and password. Returns false when nothing could be stored. */
+  withPassword(token: AppToken): boolean {
+    if (!this.canSignIn(token)) return false;
+    this.user.setUsername(token.username);
+    this.user.setRole(token.role);
+    this.user.setMasterUserId(token.user_id);
+    if (token.role === 'guardian') {
+      const child = childrenOf(token)[0];
+      this.user.setAccessTokens([token]);
+      this.user.setAccessToken(guardianToken(token.access_token, child.id));
+      this.user.setUser(accountOf(child, 'guardian', token));
+      this.user.setUserId(child.id);
+    } else {
+      const profile = token.profile as StudentProfile | EmployeeProfile;
+      this.user.setUser(accountOf(profile, token.role, token));
+      this.user.setAccessToken(token.access_token);
+      this.user.setUserId(profile.id);
+      // After a restart the account list is rebuilt from this, so it stays empty here.
+      this.user.setAccessTokens([]);
+    }
+    this.finish(token, [token]);
+    return true;
+  }
+
+  /**
+   * One-time code: signs in with the first record; `accesstokens` was stored when the
+   * records were shown. Returns false when nothing could be stored.
+   */
+  withCode(token: AppToken, tokens: AppToken[]): boolean {
+    if (!this.canSignIn(token)) return false;
+    if (token.role === 'guardian') {
+      const child = childrenOf(token)[0];
+      this.user.setAccessToken(guardianToken(token.access_token, child.id));
+      this.user.setUser(accountOf(child, 'guardian', token));
+      this.user.setUserId(child.id);
+    } else {
+      const profile = token.profile as StudentProfile | EmployeeProfile;
+      this.user.setUser(accountOf(profile, token.role, token));
+      this.user.setAccessToken(token.access_token);
+      this.user.setUserId(profile.id);
+    }
+    this.user.setUsername(token.username);
+    this.user.setRole(token.role);
+    this.user.setMasterUserId(token.user_id);
+    this.finish(token, tokens);
+    return true;
+  }
+
+  /**
+   * A guardian record without children would leave a token ending in
+   * ";student_id=undefined" and a current profile of nobody: refuse it before any write.
+   */
+  private canSignIn(token: AppToken): boolean {
+    if (token.role === 'guardian' && childrenOf(token).length === 0) {
+      this.toast(NO_CHILD_TEXT, 5000);
+      return false;
+    }
+    return true;
+  }
+
+  /** The header comes from the first topic, the account list from the second: keep this order. */
+  private finish(token: AppToken, tokens: AppToken[]): void {
+    this.bus.publish('user:created', token);
+    this.bus.publish('swap:enable', tokens);
+    void this.appNav.setRoot(Pages.tabs);
+  }
+}

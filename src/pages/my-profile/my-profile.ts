@@ -1,0 +1,132 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  IonAvatar,
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import type { Observable } from 'rxjs';
+import { EventBus } from '../../app/event-bus';
+import type { Account, StudentProfile } from '../../models/records';
+import { Profile } from '../../providers/profile';
+import { User } from '../../providers/user';
+import { profileLists } from './profile-rows';
+
+const DEFAULT_PHOTO = 'assets/img/appicon.png';
+
+interface ProfileAnswer {
+  success?: boolean;
+  employee?: Record<string, unknown>;
+  student?: Record<string, unknown>;
+}
+
+/**
+ * The read-only profile sheet: the signed-in person's own (a guardian's selected child's),
+ * fetched afresh, or, with `profile`, a given student's as handed over.
+ */
+@Component({
+  selector: 'page-my-profile',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonAvatar, IonList, IonListHeader,
+    IonItem, IonLabel, IonNote, IonCard, IonCardHeader, IonCardTitle, IonCardContent,
+  ],
+  templateUrl: 'my-profile.html',
+  styleUrl: 'my-profile.scss',
+})
+export class MyProfilePage implements OnInit {
+  /** Navigation parameter: a student's record answer (`student` inside); absent for one's own. */
+  profile?: { success?: boolean; student?: StudentProfile } | null;
+
+  private readonly bus = inject(EventBus);
+  private readonly user = inject(User);
+  private readonly profiles = inject(Profile);
+
+  protected readonly name = signal('');
+  protected readonly profileTitle = signal('');
+  protected readonly profileSubTitle = signal('');
+  protected readonly profile_photo = signal(DEFAULT_PHOTO);
+  private readonly record = signal<Record<string, unknown>>({});
+  /** Once the server's record is shown, the stored one, read beside it, must not replace it. */
+  private fromServer = false;
+  protected readonly lists = computed(() => profileLists(this.record()));
+
+  ngOnInit(): void {
+    if (this.profile !== undefined && this.profile !== null) this.showStudent(this.profile.student);
+    else void this.loadOwn();
+  }
+
+  private showStudent(student: StudentProfile | undefined): void {
+    this.name.set(student?.full_name ?? '');
+    this.profileTitle.set('Student');
+    this.profileSubTitle.set(student?.batch_course_name ?? '');
+    this.profile_photo.set(student?.profile_photo || DEFAULT_PHOTO);
+    this.record.set(student ?? {});
+  }
+
+  private async loadOwn(): Promise<void> {
+    this.bus.publish('alert:event', 'show_loading', 'Loading profile');
+    void this.user.getUser().then((stored) => {
+      if (stored && !this.fromServer) this.record.set(stored);
+    });
+
+    const token = await this.user.getAccessToken();
+    if (!token) {
+      this.bus.publish('alert:event', 'session_expired', 'Session expired');
+      return;
+    }
+    const role = await this.user.getRole();
+    const stored = await this.user.getUser();
+    this.fillHeader(role, stored);
+
+    const isEmployee = role === 'employee';
+    const request: Observable<ProfileAnswer> = isEmployee
+      ? this.profiles.loadEmployeeProfile(token)
+      : this.profiles.loadStudnetProfile(token, (await this.user.getUserId()) ?? '');
+    request.subscribe({
+      next: (answer) => {
+        this.bus.publish('alert:event', 'dismiss_loading');
+        const record = isEmployee ? answer?.employee : answer?.student;
+        if (answer?.success !== true || !record) return;
+        this.fromServer = true;
+        this.record.set(record);
+        if (stored) this.refreshStored(stored, record);
+      },
+      error: (error: unknown) => {
+        this.bus.publish('alert:event', 'dismiss_loading');
+        if (error instanceof HttpErrorResponse && error.status === 500) {
+          this.bus.publish('alert:event', 'session_expired', 'Session expired');
+        }
+      },
+    });
+  }
+
+  private fillHeader(role: string | null, stored: Account | null): void {
+    this.name.set(stored?.full_name ?? '');
+    if (role === 'employee') {
+      this.profileTitle.set('Employee ');
+      this.profileSubTitle.set(String(stored?.['employee_position_name'] ?? ''));
+    } else {
+      this.profileTitle.set('Student');
+      this.profileSubTitle.set(String(stored?.['batch_course_name'] ?? ''));
+    }
+    if (stored?.profile_photo) this.profile_photo.set(stored.profile_photo);
+  }
+
+  /** The server's fields, with the sign-in facts of the stored account kept. */
+  private refreshStored(stored: Account, record: Record<string, unknown>): void {
+    this.user.setUser({ ...record, role: stored.role, token: stored.token, user_id: stored.user_id } as Account);
+  }
+}

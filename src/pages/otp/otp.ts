@@ -1,0 +1,185 @@
+import { Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChildren } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle } from 'ionicons/icons';
+import { EventBus } from '../../app/event-bus';
+import { Pages, push } from '../../app/nav';
+import { AppSettings } from '../../models/app_settings';
+import { Authentication, IdentifierType } from '../../providers/authentication';
+import { School } from '../../providers/school';
+import { SchoolBrand } from '../login-pages/school-brand';
+import { SignIn, errorText, hasError } from '../login-pages/sign-in';
+
+const EMPTY_CODE = ['', '', '', ''];
+
+/** The four-digit code sent to a mobile number or an e-mail address. */
+@Component({
+  selector: 'page-otp',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonFooter,
+    SchoolBrand,
+  ],
+  templateUrl: 'otp.html',
+  styleUrls: ['../login-pages/sign-in.scss', 'otp.scss'],
+})
+export class OtpPage implements OnInit, OnDestroy {
+  /** Navigation parameters: the server's handle of the code, and where the code went. */
+  otp_secret = '';
+  mobile_number?: string;
+  email?: string;
+
+  private readonly nav = inject(IonNav);
+  private readonly menu = inject(MenuController);
+  private readonly bus = inject(EventBus);
+  private readonly auth = inject(Authentication);
+  private readonly school = inject(School);
+  private readonly signIn = inject(SignIn);
+  private readonly boxes = viewChildren<ElementRef<HTMLInputElement>>('box');
+
+  protected readonly schoolName = signal('');
+  protected readonly otpno = signal<string[]>(EMPTY_CODE);
+  /** True hides the resend prompt. */
+  protected readonly show_resend = signal(true);
+  /** One verification at a time: a key release or a tap while one runs sends nothing. */
+  protected readonly verifying = signal(false);
+  private identifier = '';
+  private otp_type: IdentifierType | '' = '';
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    addIcons({ checkmarkCircle });
+    void this.school.getSchool('name').then((name) => this.schoolName.set(name || AppSettings.SCHOOL_NAME));
+  }
+
+  ngOnInit(): void {
+    if (this.mobile_number) {
+      this.identifier = this.mobile_number;
+      this.otp_type = 'mobile_number';
+    }
+    // An address wins when both are given.
+    if (this.email) {
+      this.identifier = this.email;
+      this.otp_type = 'email';
+    }
+    this.later(500, () => this.focus(0));
+    this.later(5000, () => this.show_resend.set(false));
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+  }
+
+  ionViewDidEnter(): void {
+    void this.menu.enable(false);
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.enable(true);
+  }
+
+  protected typed(index: number, event: Event): void {
+    const input = event.target as HTMLInputElement;
+    // A paste or an autofill may bring more than the box holds.
+    const value = input.value.slice(0, 1);
+    if (input.value !== value) input.value = value;
+    this.otpno.update((digits) => digits.map((d, i) => (i === index ? value : d)));
+  }
+
+  protected released(index: number): void {
+    const value = this.otpno()[index];
+    if (value === ' ') return;
+    if (value === '') {
+      if (index > 0) this.focus(index - 1);
+      return;
+    }
+    if (index < 3) this.focus(index + 1);
+    else this.verifyOtp();
+  }
+
+  protected verifyOtp(): void {
+    if (this.verifying()) return;
+    const digits = this.otpno();
+    if (digits.every((d) => d === '')) {
+      this.signIn.toast('Please Enter OTP', 3000);
+      return;
+    }
+    this.verifying.set(true);
+    this.bus.publish('alert:event', 'show_loading', 'Verifying OTP');
+    this.auth.verifyOTP(this.identifier, this.otp_secret, digits.join(''), this.otp_type).subscribe({
+      next: (answer) => {
+        this.verifying.set(false);
+        this.bus.publish('alert:event', 'dismiss_loading');
+        if (answer.succes === true) {
+          void push(this.nav, Pages.loginConfirmation, { tokens: answer.token });
+          return;
+        }
+        if (hasError(answer.error)) this.clearBoxes();
+        this.signIn.toast('Invalid OTP', 3000);
+      },
+      error: () => {
+        this.verifying.set(false);
+        this.bus.publish('alert:event', 'dismiss_loading');
+      },
+    });
+  }
+
+  protected resendOtp(): void {
+    this.show_resend.set(true);
+    this.bus.publish('alert:event', 'show_loading', 'Resending OTP');
+    this.auth.resendOTP(this.identifier, this.otp_type, this.otp_secret).subscribe({
+      next: (answer) => {
+        this.bus.publish('alert:event', 'dismiss_loading');
+        if (answer.succes !== true) {
+          this.resendFailed(errorText(answer.error));
+          return;
+        }
+        this.later(5000, () => this.show_resend.set(false));
+        this.clearBoxes();
+      },
+      error: () => {
+        this.bus.publish('alert:event', 'dismiss_loading');
+        this.resendFailed('');
+      },
+    });
+  }
+
+  protected openContactAdmin(): void {
+    void push(this.nav, Pages.contactAdmin);
+  }
+
+  /** A refused resend sent no code: say so, and offer the resend again at once. */
+  private resendFailed(reason: string): void {
+    this.signIn.toast(reason || 'The OTP could not be resent. Please try again.', 3000);
+    this.show_resend.set(false);
+  }
+
+  private clearBoxes(): void {
+    this.otpno.set(EMPTY_CODE);
+    this.later(500, () => this.focus(0));
+  }
+
+  private focus(index: number): void {
+    this.boxes()[index]?.nativeElement.focus();
+  }
+
+  private later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
