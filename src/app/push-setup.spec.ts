@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { AppSettings } from '../models/app_settings';
 import type { PushNotification } from '../models/records';
 import { FakeToastController } from '../pages/login-pages/ionic.fake';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { AppSettings } from '../models/app_settings';
 import type { PushNotification } from '../models/records';
 import { PUSH_SERVICE, PushOptions } from '../platform/push';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { AppSettings } from '../models/app_settings';
 import type { Account, AppToken } from '../models/records';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { AppSettings } from '../models/app_settings';
 import type { Account, AppToken, Device, EmployeeProfile, StudentProfile } from '../models/records';
 import { accountsOf, childrenOf, guardianToken } from '../pages/login-pages/sign-in';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import type { Account, AppToken } from '../../models/records';
 import { FakeMenuController } from '../../pages/login-pages/ionic.fake';
 import { provideTestApp } from '../../testing/providers';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { EventBus } from '../../app/event-bus';
 import { AppNav, Pages } from '../../app/nav';
 import type { AppToken } from '../../models/records';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { EventBus } from '../../app/event-bus';
 import { AppNav, Pages } from '../../app/nav';
 import type { Account, AppToken, EmployeeProfile, StudentProfile } from '../../models/records';

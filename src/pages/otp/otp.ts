@@ -1,17 +1,15 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChildren } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonNav,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-} from '@ionic/angular';
+import { NavBackButton } from '../../app/nav-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { EventBus } from '../../app/event-bus';
@@ -28,7 +26,7 @@ const EMPTY_CODE = ['', '', '', ''];
 @Component({
   selector: 'page-otp',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonFooter,
+    IonHeader, IonToolbar, IonButtons, NavBackButton, IonButton, IonIcon, IonTitle, IonContent, IonFooter,
     SchoolBrand,
   ],
   templateUrl: 'otp.html',
