@@ -13,7 +13,8 @@ async function typeCode(page: Page, code: string) {
   }
 }
 
-const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home', exact: true });
+// An account switch pushes a new tab shell over the old one: the newest is the last.
+const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home', exact: true }).last();
 
 test.describe('signing in', () => {
   test('with a user name and password that hold &, +, =, a blank and é', async ({ page, server, openApp, expectAccessible }) => {
@@ -44,7 +45,7 @@ test.describe('signing in', () => {
   test('with a code sent to a mobile number', async ({ page, server, openApp, expectAccessible }) => {
     await openSignIn(page, openApp);
     await page.getByLabel('Mobile Number').fill('9845012345');
-    await page.getByRole('button', { name: 'GET OTP' }).click();
+    await page.getByRole('button', { name: 'GET OTP', exact: true }).click();
     await expect(page.getByText('OTP has been sent successfully')).toBeVisible();
     await expectAccessible();
     await typeCode(page, server.control.lastCode('9845012345')!);
@@ -58,8 +59,9 @@ test.describe('signing in', () => {
   test('with a code sent to an e-mail address linked to several profiles', async ({ page, server, openApp }) => {
     await openSignIn(page, openApp);
     await page.getByRole('button', { name: 'Get OTP in email' }).click();
-    await page.getByLabel('Email').fill('menon.family@example.com');
-    await page.getByRole('button', { name: 'GET OTP' }).click();
+    const emailScreen = page.locator('page-otp-email');
+    await emailScreen.getByLabel('Email').fill('menon.family@example.com');
+    await emailScreen.getByRole('button', { name: 'GET OTP', exact: true }).click();
     await expect(page.getByText('Enter your OTP')).toBeVisible();
     await typeCode(page, server.control.lastCode('menon.family@example.com')!);
     for (const name of ['Ananya Menon', 'Kabir Menon', 'Lakshmi Menon']) {
@@ -74,7 +76,7 @@ test.describe('signing in', () => {
   test('a wrong code shows "Invalid OTP"', async ({ page, openApp }) => {
     await openSignIn(page, openApp);
     await page.getByLabel('Mobile Number').fill('9845012345');
-    await page.getByRole('button', { name: 'GET OTP' }).click();
+    await page.getByRole('button', { name: 'GET OTP', exact: true }).click();
     await typeCode(page, '0000');
     await expect(page.getByText('Invalid OTP')).toBeVisible();
   });
@@ -89,9 +91,9 @@ test.describe('signed in', () => {
     const menu = page.locator('ion-menu');
     await expect(menu.getByText('Ananya Menon')).toBeVisible();
     await menu.getByText('+2').click();
-    await expect(menu.getByText('Swap Profile')).toBeVisible();
+    await expect(menu.getByText('Swap Profile', { exact: true })).toBeVisible();
     await expectAccessible();
-    await menu.getByRole('button', { name: 'SWAP PROFILE' }).click();
+    await menu.getByRole('button', { name: 'SWAP PROFILE Kabir Menon' }).click();
     await expect(homeTab(page)).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.accesstoken') ?? 'null')))
