@@ -43,6 +43,7 @@ async function setUp() {
     ],
   });
   TestBed.overrideComponent(MyApp, { set: { template: '<ion-nav></ion-nav>', imports: [IonNav] } });
+  await TestBed.compileComponents();
   const appNav = TestBed.inject(AppNav);
   const push = vi.spyOn(appNav, 'push').mockResolvedValue();
   const pop = vi.spyOn(appNav, 'pop').mockResolvedValue();

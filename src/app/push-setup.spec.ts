@@ -1,8 +1,8 @@
+import { Toaster } from './toaster';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { AppSettings } from '../models/app_settings';
 import type { PushNotification } from '../models/records';
-import { FakeToastController } from '../pages/login-pages/ionic.fake';
+import { FakeToaster } from '../pages/login-pages/ionic.fake';
 import { PUSH_SERVICE } from '../platform/push';
 import { FakePushService } from '../platform/push.fake';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
@@ -13,8 +13,8 @@ import { Session } from './session';
 
 function setUp(initial: Record<string, unknown>, available = true) {
   const store = new FakeKeyValueStore(initial);
-  const toasts = new FakeToastController();
-  TestBed.configureTestingModule({ providers: [...provideTestApp(store), { provide: ToastController, useValue: toasts }] });
+  const toasts = new FakeToaster();
+  TestBed.configureTestingModule({ providers: [...provideTestApp(store), { provide: Toaster, useValue: toasts }] });
   const push = TestBed.inject(PUSH_SERVICE) as FakePushService;
   push.available = available;
   const topics: Array<[string, PushNotification]> = [];

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { AppSettings } from '../models/app_settings';
 import type { PushNotification } from '../models/records';
 import { PUSH_SERVICE, PushOptions } from '../platform/push';
 import { User } from '../providers/user';
 import { EventBus } from './event-bus';
 import { Session } from './session';
+import { Toaster } from './toaster';
 
 export const PUSH_OPTIONS: PushOptions = {
   android: { senderID: AppSettings.SENDER_ID, icon: 'push_icon', iconColor: '#ff0000' },
@@ -34,7 +34,7 @@ export class PushSetup {
   private readonly user = inject(User);
   private readonly bus = inject(EventBus);
   private readonly session = inject(Session);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toaster = inject(Toaster);
 
   /** Outside the phone's shell there is no push service, and nothing is set up. */
   initPushNotification(): void {
@@ -56,9 +56,7 @@ export class PushSetup {
   }
 
   private async received(notification: PushNotification): Promise<void> {
-    void this.toastCtrl
-      .create({ message: '', duration: 1000, position: 'top' })
-      .then((toast) => toast.present());
+    void this.toaster.show({ message: '', duration: 1000, position: 'top' });
     if (notification?.additionalData?.target !== 'message') return;
     const token = await this.user.getAccessToken();
     if (!token) return;

@@ -214,3 +214,36 @@ export interface AbsenteeReport {
   batch_name: string;
   students: AttendanceStudentEntry[];
 }
+
+// --- Classes and attendance: the answers of the batch and attendance operations ---
+
+export interface SuccessAnswer {
+  success?: boolean;
+}
+
+export interface BatchListAnswer extends SuccessAnswer {
+  attendance_type?: AttendanceType;
+  batches?: BatchRecord[];
+}
+
+export interface BatchSubjectsAnswer extends SuccessAnswer {
+  subjects?: SubjectRecord[];
+}
+
+export interface BatchStudentsAnswer extends SuccessAnswer {
+  students?: BatchStudentRecord[];
+}
+
+export interface AcademicDaysAnswer extends SuccessAnswer {
+  academic_days?: { attendance_type?: AttendanceType; dates?: AcademicMonth[] };
+}
+
+export interface AttendanceListAnswer extends SuccessAnswer {
+  students?: AttendanceStudentEntry[];
+}
+
+export interface PeriodsAnswer extends SuccessAnswer {
+  date?: string;
+  total_absentees?: number;
+  periods?: ClassPeriod[];
+}

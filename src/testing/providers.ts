@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../app/ionic';
 import { BACK_BUTTON } from '../platform/back-button';
 import { FakeBackButton } from '../platform/back-button.fake';
 import { IN_APP_BROWSER } from '../platform/browser';
@@ -40,7 +40,7 @@ export function provideFakePlatform(store = new FakeKeyValueStore()): Provider[]
 export function provideTestApp(store?: FakeKeyValueStore): Array<Provider | EnvironmentProviders> {
   return [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md' }),
+    provideIonic({ mode: 'md' }),
     provideHttpClient(),
     provideHttpClientTesting(),
     ...provideFakePlatform(store),

@@ -1,15 +1,15 @@
+import { Toaster } from '../../app/toaster';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { EventBus } from '../../app/event-bus';
 import { AppNav } from '../../app/nav';
 import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { FakeNav } from '../../testing/fake-nav';
 import { provideTestApp } from '../../testing/providers';
-import { FakeMenuController, FakeToastController } from './ionic.fake';
+import { FakeMenuController, FakeToaster } from './ionic.fake';
 
 /** A screen of the sign-in road with every fake it talks to. */
 export interface Screen<T> {
@@ -19,7 +19,7 @@ export interface Screen<T> {
   store: FakeKeyValueStore;
   nav: FakeNav;
   appNav: { setRoot: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
-  toasts: FakeToastController;
+  toasts: FakeToaster;
   menu: FakeMenuController;
   http: HttpTestingController;
   /** Every `alert:event` as [action, text]. */
@@ -39,13 +39,13 @@ export async function createScreen<T>(
 ): Promise<Screen<T>> {
   const store = new FakeKeyValueStore(options.store ?? {});
   const nav = new FakeNav();
-  const toasts = new FakeToastController();
+  const toasts = new FakeToaster();
   const menu = new FakeMenuController();
   TestBed.configureTestingModule({
     providers: [
       ...provideTestApp(store),
       { provide: IonNav, useValue: nav },
-      { provide: ToastController, useValue: toasts },
+      { provide: Toaster, useValue: toasts },
       { provide: MenuController, useValue: menu },
     ],
   });

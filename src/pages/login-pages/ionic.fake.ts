@@ -1,12 +1,12 @@
 import type { ToastOptions } from '@ionic/angular';
 
 /** Records the toasts a screen asks for instead of showing them. */
-export class FakeToastController {
+/** Stands in for the app's Toaster: records each toast at once. */
+export class FakeToaster {
   readonly toasts: ToastOptions[] = [];
 
-  async create(options: ToastOptions): Promise<HTMLIonToastElement> {
+  async show(options: ToastOptions): Promise<void> {
     this.toasts.push(options);
-    return { present: async () => undefined } as unknown as HTMLIonToastElement;
   }
 
   /** The toasts as [message, duration, position]. */

@@ -1,12 +1,12 @@
+import { Toaster } from '../../app/toaster';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { EventBus } from '../../app/event-bus';
 import { AppNav, Pages } from '../../app/nav';
 import type { AppToken } from '../../models/records';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { provideTestApp } from '../../testing/providers';
-import { FakeToastController } from './ionic.fake';
+import { FakeToaster } from './ionic.fake';
 import { NO_CHILD_TEXT, SignIn, accountsOf, errorText, guardianToken, hasError } from './sign-in';
 
 const child1 = { id: 11, full_name: 'Asha Rao', profile_photo: '', batch_name: 'A', batch_course_name: 'Class 5 - A' };
@@ -23,9 +23,9 @@ const employee: AppToken = {
 
 function setUp() {
   const store = new FakeKeyValueStore();
-  const toasts = new FakeToastController();
+  const toasts = new FakeToaster();
   TestBed.configureTestingModule({
-    providers: [...provideTestApp(store), { provide: ToastController, useValue: toasts }],
+    providers: [...provideTestApp(store), { provide: Toaster, useValue: toasts }],
   });
   const appNav = TestBed.inject(AppNav);
   const events: string[] = [];

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { EventBus } from '../../app/event-bus';
 import { AppNav, Pages } from '../../app/nav';
+import { Toaster } from '../../app/toaster';
 import type { Account, AppToken, EmployeeProfile, StudentProfile } from '../../models/records';
 import { User } from '../../providers/user';
 
@@ -59,14 +59,10 @@ export class SignIn {
   private readonly user = inject(User);
   private readonly bus = inject(EventBus);
   private readonly appNav = inject(AppNav);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toaster = inject(Toaster);
 
   toast(message: string, duration: number): void {
-    void this.toastCtrl.create({ message, duration, position: 'top' }).then((toast) => {
-      // Blanks inside the texts show as written ("Please enter the  login credentials").
-      toast.style?.setProperty('--white-space', 'pre-wrap');
-      return toast.present();
-    });
+    void this.toaster.show({ message, duration, position: 'top' });
   }
 
   /** User name and password. Returns false when nothing could be stored. */

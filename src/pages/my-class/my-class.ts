@@ -1,17 +1,112 @@
-import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { bookOutline, calendarOutline, peopleOutline, schoolOutline, star, timeOutline } from 'ionicons/icons';
+import { EventBus } from '../../app/event-bus';
+import { Pages, push } from '../../app/nav';
+import type { AttendanceType, BatchRecord } from '../../models/records';
+import { Batch } from '../../providers/batch';
+import { User } from '../../providers/user';
+import { isStatus500 } from '../attendance/marking';
 
+/**
+ * "Mark Attendance" is offered to a daily batch's tutor, or for subject-wise attendance
+ * where the server allows marking and the batch has subjects; never without students.
+ */
+export function canMarkAttendance(type: AttendanceType | undefined, batch: BatchRecord): boolean {
+  if (!(batch.total_students > 0)) return false;
+  if (type === 'Daily') return batch.tutor === true;
+  if (type === 'SubjectWise') return batch.can_mark_attendance === true && batch.total_subjects > 0;
+  return false;
+}
+
+/** The employee's class tab: the batches taught, each with its attendance, timetable, subjects and students. */
 @Component({
   selector: 'page-my-class',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title>My Class</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent,
+    IonItem, IonLabel, IonList, IonBadge, IonButton, IonIcon,
+  ],
+  templateUrl: 'my-class.html',
+  styleUrls: ['../attendance/class-screens.scss', 'my-class.scss'],
 })
-export class MyClassPage {}
+export class MyClassPage implements OnInit {
+  private readonly user = inject(User);
+  private readonly batchService = inject(Batch);
+  private readonly bus = inject(EventBus);
+  private readonly nav = inject(IonNav);
+
+  protected readonly batches = signal<BatchRecord[]>([]);
+  protected readonly attendanceType = signal<AttendanceType | undefined>(undefined);
+  protected readonly canMark = canMarkAttendance;
+
+  constructor() {
+    addIcons({ bookOutline, calendarOutline, peopleOutline, schoolOutline, star, timeOutline });
+  }
+
+  ngOnInit(): void {
+    void this.loadbatches();
+  }
+
+  async loadbatches(): Promise<void> {
+    this.bus.publish('alert:event', 'show_loading', 'Loading batches');
+    const token = await this.user.getAccessToken();
+    if (!token) {
+      this.bus.publish('alert:event', 'session_expired', 'Session expired');
+      return;
+    }
+    const userId = await this.user.getUserId();
+    if (userId == null || userId === '') {
+      this.bus.publish('alert:event', 'show_error', 'Account not found');
+      return;
+    }
+    this.batchService.loadBatchList(token).subscribe({
+      next: (answer) => {
+        this.bus.publish('alert:event', 'dismiss_loading');
+        if (answer?.success !== true) return;
+        this.batches.set(answer.batches ?? []);
+        this.attendanceType.set(answer.attendance_type);
+      },
+      error: (error) => this.failed(error),
+    });
+  }
+
+  protected pushAttendanceReportPage(batch: BatchRecord): void {
+    void push(this.nav, Pages.attendanceReport, { batch });
+  }
+
+  protected pushMarkAttendancePage(batch: BatchRecord): void {
+    void push(this.nav, Pages.academicDays, { batch });
+  }
+
+  protected pushTimetablePage(batch: BatchRecord): void {
+    void push(this.nav, Pages.timetable, { batch });
+  }
+
+  protected pushSubjectsPage(batch: BatchRecord): void {
+    void push(this.nav, Pages.batchSubjects, { batch });
+  }
+
+  protected pushStudentPage(batch: BatchRecord): void {
+    void push(this.nav, Pages.students, { batch });
+  }
+
+  private failed(error: unknown): void {
+    if (isStatus500(error)) this.bus.publish('alert:event', 'session_expired', 'Session expired');
+    else this.bus.publish('alert:event', 'dismiss_loading');
+  }
+}

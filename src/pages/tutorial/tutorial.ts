@@ -1,11 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -28,8 +24,7 @@ import { User } from '../../providers/user';
 @Component({
   selector: 'page-tutorial',
   imports: [
-    IonHeader, IonToolbar, IonContent, IonButton, IonCard, IonItem, IonLabel, IonList,
-    IonSpinner, AppIcon, ServerHtml,
+    IonHeader, IonToolbar, IonContent, IonButton, IonSpinner, AppIcon, ServerHtml,
   ],
   templateUrl: 'tutorial.html',
   styleUrl: 'tutorial.scss',

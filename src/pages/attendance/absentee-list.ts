@@ -1,0 +1,59 @@
+import { Component, computed, input } from '@angular/core';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import type { AttendanceStudentEntry } from '../../models/records';
+import { RowWindow } from './row-window';
+
+/**
+ * The body shared by the two absentee reports: who and when, the count and the average,
+ * and a row for each absentee.
+ */
+@Component({
+  selector: 'absentee-list',
+  template: `
+    <div class="facts">
+      <div><span class="label">Course Batch</span><span class="value">{{ batchName() }}</span></div>
+      <div><span class="label">Date</span><span class="value">{{ day() }}</span></div>
+    </div>
+    <div class="figures">
+      <div class="figure">
+        <p class="number"><span class="red">{{ absentees() }}</span>{{ ' of ' }}{{ total() }}</p>
+        <p class="caption">Absentees</p>
+      </div>
+      <div class="figure">
+        <p class="number">{{ average() + ' %' }}</p>
+        <p class="caption">Average Attendance</p>
+      </div>
+    </div>
+    <ng-content />
+    <!-- Focusable, so a long list can be scrolled from the keyboard: its rows hold no control. -->
+    <ul class="absentees" tabindex="0" aria-label="Absentees">
+      @for (student of onScreen.rows(); track $index) {
+        <li class="absentee">
+          <img class="photo" [src]="student.photo || 'assets/img/appicon.png'" alt="" loading="lazy" />
+          <div class="who">
+            <h2 class="name">{{ student.student_name }}</h2>
+            <p class="admission">{{ student.admission_no }}</p>
+          </div>
+          <span class="mark" role="img" aria-label="Absent">{{ ' A ' }}</span>
+        </li>
+      }
+    </ul>
+    <ion-infinite-scroll threshold="600px" [disabled]="onScreen.complete()" (ionInfinite)="onScreen.showMore($event)">
+      <ion-infinite-scroll-content></ion-infinite-scroll-content>
+    </ion-infinite-scroll>
+  `,
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent],
+  styleUrls: ['class-screens.scss', 'absentee-list.scss'],
+})
+export class AbsenteeList {
+  readonly batchName = input('');
+  readonly day = input('');
+  readonly absentees = input<number | string>(0);
+  readonly total = input<number | string>(0);
+  readonly average = input(0);
+  /** The shown entries; only the absent ones get a row. */
+  readonly students = input<AttendanceStudentEntry[]>([]);
+  private readonly absent = computed(() => this.students().filter((student) => student.absent === true));
+  protected readonly onScreen = new RowWindow(this.absent);
+}

@@ -1,0 +1,103 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { EventBus } from '../../../../app/event-bus';
+import { NavBackButton } from '../../../../app/nav-back-button';
+import { Pages, push } from '../../../../app/nav';
+import type { BatchRecord, ClassPeriod, Teacher } from '../../../../models/records';
+import { Attendance } from '../../../../providers/attendance';
+import { User } from '../../../../providers/user';
+import { isStatus500 } from '../../marking';
+
+/** The class periods of one day under subject-wise attendance, each leading to its absentees. */
+@Component({
+  selector: 'page-report-subjects-list',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, NavBackButton, IonMenuButton, IonTitle, IonContent, IonCard,
+    IonCardHeader, IonCardTitle, IonCardSubtitle, IonItem, IonLabel, IonNote, IonButton,
+    IonIcon,
+  ],
+  templateUrl: 'report-subjects-list.html',
+  styleUrls: ['../../class-screens.scss', 'report-subjects-list.scss'],
+})
+export class ReportSubjectsListPage implements OnInit {
+  private readonly user = inject(User);
+  private readonly attendance = inject(Attendance);
+  private readonly bus = inject(EventBus);
+  private readonly nav = inject(IonNav);
+
+  /** Navigation parameters. */
+  batch?: BatchRecord;
+  date = '';
+
+  protected readonly dateLabel = signal('');
+  protected readonly periods = signal<ClassPeriod[]>([]);
+
+  constructor() {
+    addIcons({ chevronForward });
+  }
+
+  ngOnInit(): void {
+    void this.loadPeriods();
+  }
+
+  async loadPeriods(): Promise<void> {
+    this.bus.publish('alert:event', 'show_loading', 'Loading subjects');
+    const token = await this.user.getAccessToken();
+    if (!token) {
+      this.bus.publish('alert:event', 'session_expired', 'Session expired');
+      return;
+    }
+    const userId = await this.user.getUserId();
+    if (userId == null || userId === '') {
+      this.bus.publish('alert:event', 'show_error', 'Account not found');
+      return;
+    }
+    this.attendance.loadPeriodsOn(token, this.batch?.id, this.date).subscribe({
+      next: (answer) => {
+        this.bus.publish('alert:event', 'dismiss_loading');
+        if (answer?.success !== true) return;
+        this.periods.set(answer.periods ?? []);
+        this.dateLabel.set(answer.date ?? '');
+      },
+      error: (error) => {
+        if (isStatus500(error)) this.bus.publish('alert:event', 'session_expired', 'Session expired');
+        else this.bus.publish('alert:event', 'dismiss_loading');
+      },
+    });
+  }
+
+  /** The period's absentees, for the date this screen was opened with (not the server's label). */
+  viewDetails(subjectId: number | string, classTimingId: number | string): void {
+    void push(this.nav, Pages.reportSubjectStudentsList, {
+      batch: this.batch,
+      subject_id: subjectId,
+      class_timing_id: classTimingId,
+      date: this.date,
+    });
+  }
+
+  protected teachersOf(teachers: Teacher[] | undefined): Teacher[] {
+    return Array.isArray(teachers) ? teachers : [];
+  }
+
+  protected isElectiveGroup(period: ClassPeriod): boolean {
+    return Array.isArray(period.subjects);
+  }
+}
