@@ -1,0 +1,128 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const SAVE_PATH = '/api/student_attendances/update_attendances';
+
+async function openBatch(page: Page, batch: string) {
+  await page.getByRole('tab', { name: 'My Class', exact: true }).click();
+  const block = page.getByRole('region', { name: batch });
+  await block.getByRole('button', { name: 'Mark Attendance' }).click();
+  await expect(page.getByText('Select date')).toBeVisible();
+}
+
+/** The newest day still to mark, and its label as the calendar shows it. */
+async function firstDayToMark(page: Page): Promise<{ row: Locator; label: string }> {
+  const row = page
+    .locator('page-academic-days ion-item')
+    .filter({ has: page.getByRole('button', { name: 'MARK ABSENTEES' }) })
+    .first();
+  const label = (await row.locator('h2').textContent())!.trim();
+  return { row, label };
+}
+
+const dayRow = (page: Page, label: string) =>
+  page.locator('page-academic-days').last().locator('ion-item').filter({ has: page.getByRole('heading', { name: label, exact: true }) });
+
+test.describe('a teacher marks attendance', () => {
+  test.beforeEach(async ({ page, openApp, storeSignIn }) => {
+    await storeSignIn('teacher', 'teacher123');
+    await openApp();
+  });
+
+  test('for a day: two absentees, the report, and the marks found again with "EDIT"', async ({ page, server, expectAccessible }) => {
+    await page.getByRole('tab', { name: 'My Class', exact: true }).click();
+    await expect(page.getByRole('region', { name: 'Class 8 - A' })).toBeVisible();
+    await expectAccessible();
+    await openBatch(page, 'Class 8 - A');
+    await expectAccessible();
+    const { row, label } = await firstDayToMark(page);
+    await row.getByRole('button', { name: 'MARK ABSENTEES' }).click();
+
+    const list = page.locator('page-students-list');
+    await list.getByRole('button', { name: 'Mark Arjun Nair absent' }).click();
+    await list.getByRole('checkbox', { name: 'Afternoon' }).uncheck();
+    await list.getByLabel('Reason for Arjun Nair').fill('Fever');
+    await list.getByRole('button', { name: 'Mark Ananya Menon absent' }).click();
+    await expect(list.getByText('2 Students selected')).toBeVisible();
+    await expectAccessible();
+    await list.getByRole('button', { name: 'Save Absentees' }).click();
+
+    const report = page.locator('page-report-students-list');
+    await expect(report.getByText('Batch Attendance')).toBeVisible();
+    await expect(report.getByRole('listitem')).toHaveCount(2);
+    const figures = (await report.locator('.figures').innerText()).replace(/\s+/g, ' ');
+    const [, absent, total] = figures.match(/(\d+) of (\d+)/)!;
+    expect(absent).toBe('2');
+    const average = Math.floor((200 * (Number(total) - 2) + Number(total)) / (2 * Number(total)));
+    expect(figures).toContain(`${average} %`);
+    await expectAccessible();
+
+    const saved = server.control.requests().find((r) => r.path === SAVE_PATH)!;
+    const body = saved.body as { attendance: Array<Record<string, unknown>>; batch_id: number; date: string };
+    expect(Object.keys(body)).toEqual(['attendance', 'batch_id', 'date']);
+    expect(body.attendance).toHaveLength(8);
+    expect(body.attendance.find((m) => m['reason'] === 'Fever')).toEqual({
+      student_id: 301, reason: 'Fever', forenoon: true, afternoon: false,
+    });
+
+    await report.getByRole('button', { name: /back/i }).click();
+    const days = page.locator('page-academic-days').last();
+    await expect(days.getByText('Select date')).toBeVisible();
+    await dayRow(page, label).getByRole('button', { name: 'EDIT' }).click();
+    const again = page.locator('page-students-list').last();
+    await expect(again.getByRole('button', { name: 'Arjun Nair is absent, mark present' })).toBeVisible();
+    await expect(again.getByLabel('Reason for Arjun Nair')).toHaveValue('Fever');
+    await expect(again.getByRole('checkbox', { name: 'Forenoon' }).first()).toBeChecked();
+    await expect(again.getByText('2 Students selected')).toBeVisible();
+  });
+
+  test('for one class period of the subject-wise batch', async ({ page, server }) => {
+    await openBatch(page, 'Class 11 Science - B');
+    const { row, label } = await firstDayToMark(page);
+    await row.getByRole('button', { name: 'MARK ABSENTEES' }).click();
+    const periods = page.locator('page-subjects-list');
+    await expect(periods.getByText('Class Periods')).toBeVisible();
+    await periods.getByRole('button', { name: 'MARK' }).first().click();
+
+    const list = page.locator('page-subject-absentees-list');
+    await list.getByRole('button', { name: /^Mark .* absent$/ }).first().click();
+    const name = (await list.getByRole('button', { name: /is absent, mark present$/ }).getAttribute('aria-label'))!.replace(
+      / is absent, mark present$/, '');
+    await list.getByLabel(`Reason for ${name}`).fill('Sports meet');
+    await expect(list.getByText('1 Students selected')).toBeVisible();
+    await list.getByRole('button', { name: 'Save Absentees' }).click();
+
+    const report = page.locator('page-report-subject-students-list');
+    await expect(report.getByText('Batch Attendance')).toBeVisible();
+    await expect(report.getByRole('listitem')).toHaveCount(1);
+    await expect(report.getByText(name)).toBeVisible();
+    const body = server.control.requests().find((r) => r.path === SAVE_PATH)!.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['attendance', 'employee_id', 'class_timing_id', 'subject_id', 'batch_id', 'date']);
+
+    await report.getByRole('button', { name: /back/i }).click();
+    await dayRow(page, label).getByRole('button', { name: /EDIT|MARK ABSENTEES/ }).click();
+    await page.locator('page-subjects-list').last().getByRole('button', { name: 'MARK' }).first().click();
+    const again = page.locator('page-subject-absentees-list').last();
+    await expect(again.getByRole('button', { name: `${name} is absent, mark present` })).toBeVisible();
+    await expect(again.getByLabel(`Reason for ${name}`)).toHaveValue('Sports meet');
+  });
+
+  test('a failing save keeps the marks and says so', async ({ page, server }) => {
+    await openBatch(page, 'Class 8 - A');
+    const { row } = await firstDayToMark(page);
+    await row.getByRole('button', { name: 'MARK ABSENTEES' }).click();
+    const list = page.locator('page-students-list');
+    await list.getByRole('button', { name: 'Mark Arjun Nair absent' }).click();
+
+    server.control.fail('POST', SAVE_PATH, { status: 503, times: 1 });
+    await list.getByRole('button', { name: 'Save Absentees' }).click();
+    await expect(page.getByText('The absentees were not saved. Please try again.')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(list.getByRole('button', { name: 'Arjun Nair is absent, mark present' })).toBeVisible();
+    await expect(list.getByText('1 Students selected')).toBeVisible();
+
+    await list.getByRole('button', { name: 'Save Absentees' }).click();
+    await expect(page.locator('page-report-students-list').getByRole('listitem')).toHaveCount(1);
+    expect(server.control.requests().filter((r) => r.path === SAVE_PATH)).toHaveLength(2);
+  });
+});
