@@ -2,6 +2,8 @@
 //  - the initial transfer: the JS and CSS the start page needs before anything else, gzipped;
 //  - the time from navigation to the institution's name on the start page, in headless
 //    Chromium with the CPU slowed four times, as the median of several runs.
+//  - the daily marking list of a batch of 2,000 students: the time from a keystroke in its
+//    search to the filtered list painted (the browser's own event timing), at 4x throttling.
 // Run with `npm run bench` (it builds first). Numbers are printed, not asserted.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -60,7 +62,76 @@ try {
     await context.close();
   }
   console.log(`Navigation to the institution's name, 4x CPU throttling: median ${median(times).toFixed(0)} ms over ${RUNS} runs (${times.map((t) => t.toFixed(0)).join(', ')})`);
+
+  await benchMarkingSearch();
 } finally {
   await browser.close();
   await server.close();
+}
+
+/** A batch of 2,000 students, opened by its tutor, searched letter by letter. */
+async function benchMarkingSearch() {
+  const batch = server.data.batches.find((b) => b.id === 21);
+  const model = server.data.students.find((s) => s.batch_id === 21);
+  const given = ['Aarav', 'Diya', 'Ishaan', 'Kavya', 'Rohan', 'Saanvi', 'Vihaan', 'Meera', 'Arjun', 'Zoya'];
+  const family = ['Sharma', 'Iyer', 'Reddy', 'Khan', 'Das', 'Menon', 'Patel', 'Rao', 'Gupta', 'Nair'];
+  for (let i = 0; i < 2000 - server.data.students.filter((s) => s.batch_id === 21).length; i++) {
+    server.data.students.push({
+      ...model,
+      id: 10_000 + i,
+      full_name: `${given[i % 10]} ${family[Math.floor(i / 10) % 10]} ${i}`,
+      admission_no: `GPS/2020/${10_000 + i}`,
+    });
+  }
+  if (batch) batch.total_students = 2000;
+
+  const identity = 'identity=greenfield-demo;';
+  const answer = await (await fetch(`${server.url}api/app_tokens?type=password&username=teacher&password=teacher123`, {
+    method: 'POST', headers: { 'X-Client': identity, Accept: 'application/json; version=1;' }, body: '{}',
+  })).json();
+  const token = answer.token;
+  const stored = {
+    accesstoken: token.access_token, hasLoggedIn: true, userrole: 'employee', userid: token.profile.id, '': token.user_id,
+    user: { ...token.profile, role: 'employee', token: token.access_token, user_id: token.user_id }, accesstokens: [],
+  };
+
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
+  }, Object.entries(stored));
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.getByRole('tab', { name: 'My Class', exact: true }).click();
+  await page.getByRole('region', { name: 'Class 8 - A' }).getByRole('button', { name: 'Mark Attendance' }).click();
+  await page.locator('page-academic-days ion-item').getByRole('button', { name: /MARK ABSENTEES|EDIT/ }).first().click();
+  const list = page.locator('page-students-list');
+  await list.getByText('Students selected').waitFor();
+  await list.locator('.mark-list button').first().waitFor();
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    const w = window;
+    w.__keys = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'keydown' || e.name === 'input' || e.name === 'keyup') w.__keys.push(e);
+    }).observe({ type: 'event', durationThreshold: 0, buffered: false });
+  });
+  const search = list.locator('ion-searchbar input');
+  await search.click();
+  for (const key of [...'arav 1', 'Backspace', 'Backspace', 'Backspace', ...'sha', 'Backspace', 'Backspace', 'Backspace', 'Backspace']) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(250);
+  }
+  const durations = await page.evaluate(() => {
+    const byInteraction = new Map();
+    for (const e of window.__keys) {
+      const id = e.interactionId || e.startTime;
+      byInteraction.set(id, Math.max(byInteraction.get(id) ?? 0, e.duration));
+    }
+    return [...byInteraction.values()];
+  });
+  const rows = await list.locator('.mark-list button').count();
+  console.log(`Marking list of 2,000 students, keystroke to filtered list painted, 4x CPU throttling: median ${median(durations).toFixed(0)} ms, worst ${Math.max(...durations).toFixed(0)} ms over ${durations.length} keystrokes (target under 50 ms; ${rows} rows on screen)`);
+  await context.close();
 }
