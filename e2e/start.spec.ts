@@ -13,6 +13,8 @@ test.describe('the start page', () => {
     await expect(page.getByText('office@greenfield.example')).toBeVisible();
     await expect(page.getByText('Powered By')).toBeVisible();
     await expectAccessible();
+    // The side menu arrives once the app is idle, and stays shut on the start page.
+    await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);
   });
 
   test('opens an information page with its HTML and comes back', async ({ page, server, openApp, expectAccessible }) => {

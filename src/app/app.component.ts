@@ -10,6 +10,7 @@ import { BACK_BUTTON } from '../platform/back-button';
 import { NETWORK_WATCH } from '../platform/network';
 import { SPLASH } from '../platform/splash';
 import { STATUS_BAR } from '../platform/status-bar';
+import { AppMenuController } from './menu';
 import { AppNav, Pages } from './nav';
 import { Presenter } from './presenter';
 import { PushSetup } from './push-setup';
@@ -23,6 +24,7 @@ import { SideMenu } from './side-menu/side-menu';
 })
 export class MyApp {
   protected readonly session = inject(Session);
+  protected readonly menu = inject(AppMenuController);
   private readonly presenter = inject(Presenter);
   private readonly pushSetup = inject(PushSetup);
   private readonly appNav = inject(AppNav);
