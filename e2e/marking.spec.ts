@@ -126,3 +126,34 @@ test.describe('a teacher marks attendance', () => {
     expect(server.control.requests().filter((r) => r.path === SAVE_PATH)).toHaveLength(2);
   });
 });
+
+test.describe('bad answers for the batch list', () => {
+  const BATCHES = '/api/employees/batches';
+
+  for (const [name, fault] of [
+    ['an answer that is not JSON', { notJson: true }],
+    ['HTTP 404', { status: 404, body: { success: false } }],
+    ['an answer without its fields', { status: 200, body: { success: true } }],
+  ] as const) {
+    test(`${name} leaves "No batch found" and no loading indicator`, async ({ page, server, openApp, storeSignIn }) => {
+      await storeSignIn('teacher', 'teacher123');
+      server.control.fail('GET', BATCHES, fault);
+      await openApp();
+      await page.getByRole('tab', { name: 'My Class', exact: true }).click();
+      await expect(page.getByText('No batch found')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+  }
+
+  test('no answer at all takes the loading indicator down once the request gives up', async ({ page, server, openApp, storeSignIn }) => {
+    await storeSignIn('teacher', 'teacher123');
+    await page.clock.install();
+    server.control.fail('GET', BATCHES, { hang: true });
+    await openApp();
+    await page.getByRole('tab', { name: 'My Class', exact: true }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await page.clock.runFor(31_000);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.getByText('No batch found')).toBeVisible();
+  });
+});
