@@ -1,4 +1,3 @@
-import { Toaster } from './toaster';
 import { TestBed } from '@angular/core/testing';
 import { AppSettings } from '../models/app_settings';
 import type { PushNotification } from '../models/records';
@@ -10,6 +9,7 @@ import { provideTestApp } from '../testing/providers';
 import { EventBus } from './event-bus';
 import { PUSH_OPTIONS, PushSetup, isAddressedTo } from './push-setup';
 import { Session } from './session';
+import { Toaster } from './toaster';
 
 function setUp(initial: Record<string, unknown>, available = true) {
   const store = new FakeKeyValueStore(initial);

@@ -1,16 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
 import type { Observable } from 'rxjs';
 import type { AttendanceSubmission } from '../models/records';
-import { provideTestApp } from '../testing/providers';
+import { headersFor, sentRequest } from '../testing/class-screens';
 import { Attendance } from './attendance';
 
-const HEADERS = [
-  ['Authorization', 'Bearer token=T1;'],
-  ['X-Client', 'identity=greenfield-demo;'],
-  ['Content-Type', 'application/json'],
-  ['Accept', 'application/json; version=1;'],
-];
 const LIST = '/api/student_attendances/batch_students_attendance_list';
 const PERIODS = '/api/student_attendances/batch_subject_attendances';
 const END = 'Thu Jun 15 2017 10:20:30 GMT+0530 (India Standard Time)';
@@ -63,16 +55,6 @@ describe('Attendance', () => {
     ['loadPeriodsOn without a batch', (a) => a.loadPeriodsOn('T1', false as never, '2017-06-15'), 'GET', `${PERIODS}?reports=true`, null],
     ['markAttendance', (a) => a.markAttendance('T1', DAILY), 'POST', '/api/student_attendances/update_attendances', DAILY],
   ])('%s', (_name, call, method, url, body) => {
-    TestBed.configureTestingModule({ providers: provideTestApp() });
-    const http = TestBed.inject(HttpTestingController);
-    const request = call(TestBed.inject(Attendance));
-    http.expectNone(() => true);
-
-    request.subscribe();
-    const req = http.expectOne(() => true);
-    expect([req.request.method, req.request.urlWithParams, req.request.body]).toEqual([method, url, body]);
-    expect(req.request.headers.keys().map((k) => [k, req.request.headers.get(k)])).toEqual(HEADERS);
-    http.verify();
+    expect(sentRequest(Attendance, call)).toEqual({ method, url, body, headers: headersFor('T1') });
   });
-
 });

@@ -1,15 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
 import type { Observable } from 'rxjs';
-import { provideTestApp } from '../testing/providers';
+import { headersFor, sentRequest } from '../testing/class-screens';
 import { Batch } from './batch';
 
-const HEADERS = [
-  ['Authorization', 'Bearer token=T1;'],
-  ['X-Client', 'identity=greenfield-demo;'],
-  ['Content-Type', 'application/json'],
-  ['Accept', 'application/json; version=1;'],
-];
 const LIST = '/api/student_attendances/batch_students_attendance_list';
 
 describe('Batch', () => {
@@ -47,22 +39,10 @@ describe('Batch', () => {
       `${LIST}?batch_id=7&date=&subject_id=0&absentees=true&class_timing_id=4`,
     ],
   ])('%s', (_name, call, url) => {
-    TestBed.configureTestingModule({ providers: provideTestApp() });
-    const http = TestBed.inject(HttpTestingController);
-    const request = call(TestBed.inject(Batch));
-    http.expectNone(() => true);
-
-    request.subscribe();
-    const req = http.expectOne(() => true);
-    expect([req.request.method, req.request.urlWithParams, req.request.body]).toEqual(['GET', url, null]);
-    expect(req.request.headers.keys().map((k) => [k, req.request.headers.get(k)])).toEqual(HEADERS);
-    http.verify();
+    expect(sentRequest(Batch, call)).toEqual({ method: 'GET', url, body: null, headers: headersFor('T1') });
   });
 
   it('sends an omitted token as the empty text', () => {
-    TestBed.configureTestingModule({ providers: provideTestApp() });
-    const http = TestBed.inject(HttpTestingController);
-    TestBed.inject(Batch).loadBatchList().subscribe();
-    expect(http.expectOne('/api/employees/batches').request.headers.get('Authorization')).toBe('Bearer token=;');
+    expect(sentRequest(Batch, (b) => b.loadBatchList()).headers).toEqual(headersFor(''));
   });
 });

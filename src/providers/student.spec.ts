@@ -1,15 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
 import type { Observable } from 'rxjs';
-import { provideTestApp } from '../testing/providers';
+import { headersFor, sentRequest } from '../testing/class-screens';
 import { Student } from './student';
 
-const HEADERS = [
-  ['Authorization', 'Bearer token=T1;student_id=12;'],
-  ['X-Client', 'identity=greenfield-demo;'],
-  ['Content-Type', 'application/json'],
-  ['Accept', 'application/json; version=1;'],
-];
 const REPORTS = '/api/student_attendances/reports.json';
 
 describe('Student', () => {
@@ -23,15 +15,6 @@ describe('Student', () => {
       `${REPORTS}?student_id=12&start_date=2017-06-01&end_date=2017-06-30`,
     ],
   ])('%s', (_name, call, url) => {
-    TestBed.configureTestingModule({ providers: provideTestApp() });
-    const http = TestBed.inject(HttpTestingController);
-    const request = call(TestBed.inject(Student));
-    http.expectNone(() => true);
-
-    request.subscribe();
-    const req = http.expectOne(() => true);
-    expect([req.request.method, req.request.urlWithParams, req.request.body]).toEqual(['GET', url, null]);
-    expect(req.request.headers.keys().map((k) => [k, req.request.headers.get(k)])).toEqual(HEADERS);
-    http.verify();
+    expect(sentRequest(Student, call)).toEqual({ method: 'GET', url, body: null, headers: headersFor('T1;student_id=12') });
   });
 });

@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
+import type { Observable } from 'rxjs';
 import { EventBus } from '../app/event-bus';
 import { AppNav } from '../app/nav';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
@@ -88,4 +89,43 @@ export function visibleText(root: Element): string {
   };
   walk(root);
   return parts.join(' ').replace(/\s+/g, ' ').trim();
+}
+
+/** The headers of every request the services send with `token`: names, values and order. */
+export function headersFor(token: string): Array<[string, string]> {
+  return [
+    ['Authorization', `Bearer token=${token};`],
+    ['X-Client', 'identity=greenfield-demo;'],
+    ['Content-Type', 'application/json'],
+    ['Accept', 'application/json; version=1;'],
+  ];
+}
+
+export interface SentRequest {
+  method: string;
+  /** With its query. */
+  url: string;
+  body: unknown;
+  headers: Array<[string, string | null]>;
+}
+
+/**
+ * Calls one operation of a service and gives back the one request it sent. Nothing may go
+ * out before its Observable is subscribed (they are cold), and nothing else at all.
+ */
+export function sentRequest<S>(service: Type<S>, call: (service: S) => Observable<unknown>): SentRequest {
+  TestBed.configureTestingModule({ providers: provideTestApp() });
+  const http = TestBed.inject(HttpTestingController);
+  const request = call(TestBed.inject(service));
+  http.expectNone(() => true);
+
+  request.subscribe();
+  const { request: sent } = http.expectOne(() => true);
+  http.verify();
+  return {
+    method: sent.method,
+    url: sent.urlWithParams,
+    body: sent.body,
+    headers: sent.headers.keys().map((key) => [key, sent.headers.get(key)]),
+  };
 }

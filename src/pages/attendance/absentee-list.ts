@@ -4,6 +4,18 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import type { AttendanceStudentEntry } from '../../models/records';
 import { RowWindow } from './row-window';
 
+/** Who and when, and how many were absent of how many. */
+export interface AbsenteeFigures {
+  batchName: string;
+  day: string;
+  absentees: number | string;
+  total: number | string;
+  /** Whole percent. */
+  average: number;
+}
+
+export const NO_FIGURES: AbsenteeFigures = { batchName: '', day: '', absentees: 0, total: 0, average: 0 };
+
 /**
  * The body shared by the two absentee reports: who and when, the count and the average,
  * and a row for each absentee.
@@ -12,16 +24,16 @@ import { RowWindow } from './row-window';
   selector: 'absentee-list',
   template: `
     <div class="facts">
-      <div><span class="label">Course Batch</span><span class="value">{{ batchName() }}</span></div>
-      <div><span class="label">Date</span><span class="value">{{ day() }}</span></div>
+      <div><span class="label">Course Batch</span><span class="value">{{ figures().batchName }}</span></div>
+      <div><span class="label">Date</span><span class="value">{{ figures().day }}</span></div>
     </div>
     <div class="figures">
       <div class="figure">
-        <p class="number"><span class="red">{{ absentees() }}</span>{{ ' of ' }}{{ total() }}</p>
+        <p class="number"><span class="red">{{ figures().absentees }}</span>{{ ' of ' }}{{ figures().total }}</p>
         <p class="caption">Absentees</p>
       </div>
       <div class="figure">
-        <p class="number">{{ average() + ' %' }}</p>
+        <p class="number">{{ figures().average + ' %' }}</p>
         <p class="caption">Average Attendance</p>
       </div>
     </div>
@@ -47,11 +59,7 @@ import { RowWindow } from './row-window';
   styleUrls: ['class-screens.scss', 'absentee-list.scss'],
 })
 export class AbsenteeList {
-  readonly batchName = input('');
-  readonly day = input('');
-  readonly absentees = input<number | string>(0);
-  readonly total = input<number | string>(0);
-  readonly average = input(0);
+  readonly figures = input<AbsenteeFigures>(NO_FIGURES);
   /** The shown entries; only the absent ones get a row. */
   readonly students = input<AttendanceStudentEntry[]>([]);
   private readonly absent = computed(() => this.students().filter((student) => student.absent === true));

@@ -14,12 +14,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { bookOutline } from 'ionicons/icons';
-import { EventBus } from '../../app/event-bus';
 import { NavBackButton } from '../../app/nav-back-button';
 import type { BatchRecord, SubjectRecord, Teacher } from '../../models/records';
 import { Batch } from '../../providers/batch';
-import { User } from '../../providers/user';
-import { isStatus500 } from '../attendance/marking';
+import { ScreenLoad } from '../attendance/screen-load';
 
 /** A batch's subjects with their weekly classes and first teacher. */
 @Component({
@@ -32,9 +30,8 @@ import { isStatus500 } from '../attendance/marking';
   styleUrls: ['../attendance/class-screens.scss', 'batch-subjects.scss'],
 })
 export class BatchSubjectsPage implements OnInit {
-  private readonly user = inject(User);
+  private readonly load = inject(ScreenLoad);
   private readonly batchService = inject(Batch);
-  private readonly bus = inject(EventBus);
 
   /** Navigation parameter. */
   batch?: BatchRecord;
@@ -50,22 +47,13 @@ export class BatchSubjectsPage implements OnInit {
   }
 
   async loadSubjects(): Promise<void> {
-    this.bus.publish('alert:event', 'show_loading', 'Loading subjects');
-    const token = await this.user.getAccessToken();
-    if (!token) {
-      this.bus.publish('alert:event', 'session_expired', 'Session expired');
-      return;
-    }
-    this.batchService.loadBatchSubjects(token, this.batch?.id).subscribe({
-      next: (answer) => {
-        this.bus.publish('alert:event', 'dismiss_loading');
+    const token = await this.load.start('Loading subjects');
+    if (!token) return;
+    this.batchService.loadBatchSubjects(token, this.batch?.id).subscribe(
+      this.load.answered((answer) => {
         if (answer?.success === true) this.subjects.set(answer.subjects ?? []);
-      },
-      error: (error) => {
-        if (isStatus500(error)) this.bus.publish('alert:event', 'session_expired', 'Session expired');
-        else this.bus.publish('alert:event', 'dismiss_loading');
-      },
-    });
+      }),
+    );
   }
 
   /** Only the first teacher is shown; a subject may come without any. */

@@ -10,14 +10,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Pages, push } from '../../app/nav';
-import { AppSettings } from '../../models/app_settings';
 import type { AppToken, EmployeeProfile, StudentProfile } from '../../models/records';
-import { School } from '../../providers/school';
 import { User } from '../../providers/user';
 import { SchoolBrand } from '../login-pages/school-brand';
 import { SignIn, childrenOf } from '../login-pages/sign-in';
+import { SignInScreen } from '../login-pages/sign-in-screen';
 
 export interface ProfileCard {
   /** The line above the name: "Student", "Parent of" or the employee's job title. */
@@ -71,39 +69,24 @@ export function profileCards(tokens: readonly AppToken[]): ProfileCard[] {
   templateUrl: 'login-confirmation.html',
   styleUrls: ['../login-pages/sign-in.scss', 'login-confirmation.scss'],
 })
-export class LoginConfirmationPage implements OnInit {
+export class LoginConfirmationPage extends SignInScreen implements OnInit {
   /** Navigation parameter: the sign-in records of the code check. */
   tokens?: AppToken[];
 
   private readonly nav = inject(IonNav);
-  private readonly menu = inject(MenuController);
-  private readonly school = inject(School);
   private readonly signIn = inject(SignIn);
   private readonly user = inject(User);
 
   protected readonly defaultPhoto = 'assets/img/appicon.png';
-  protected readonly schoolName = signal('');
   private readonly records = signal<AppToken[]>([]);
   protected readonly cards = computed(() => profileCards(this.records()));
   protected readonly tokenCount = computed(() => this.records().length);
-
-  constructor() {
-    void this.school.getSchool('name').then((name) => this.schoolName.set(name || AppSettings.SCHOOL_NAME));
-  }
 
   ngOnInit(): void {
     const tokens = Array.isArray(this.tokens) ? this.tokens : [];
     this.records.set(tokens);
     // Stored before any confirmation: the side menu rebuilds its accounts from it at start-up.
     this.user.setAccessTokens(tokens);
-  }
-
-  ionViewDidEnter(): void {
-    void this.menu.enable(false);
-  }
-
-  ionViewWillLeave(): void {
-    void this.menu.enable(true);
   }
 
   protected gotoHome(): void {

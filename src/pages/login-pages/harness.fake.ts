@@ -1,4 +1,3 @@
-import { Toaster } from '../../app/toaster';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -6,6 +5,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { EventBus } from '../../app/event-bus';
 import { AppNav } from '../../app/nav';
+import { Toaster } from '../../app/toaster';
 import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { FakeNav } from '../../testing/fake-nav';
 import { provideTestApp } from '../../testing/providers';

@@ -1,13 +1,17 @@
-import { Component, input } from '@angular/core';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AppSettings } from '../../models/app_settings';
+import { School } from '../../providers/school';
 
-/** The institution's logo and name at the top of every screen of the sign-in road. */
+/**
+ * The institution's logo and name at the top of every screen of the sign-in road. Without a
+ * `name`, the name stored at sign-in shows, else the app's own.
+ */
 @Component({
   selector: 'app-school-brand',
   template: `
     <div class="brand">
       <img class="brand-logo" [src]="logo" alt="" />
-      <h1 class="brand-name">{{ name() }}</h1>
+      <h1 class="brand-name">{{ shownName() }}</h1>
     </div>
   `,
   styles: `
@@ -31,7 +35,16 @@ import { AppSettings } from '../../models/app_settings';
     }
   `,
 })
-export class SchoolBrand {
-  readonly name = input<string | null | undefined>('');
+export class SchoolBrand implements OnInit {
+  private readonly school = inject(School);
+
+  readonly name = input<string | null>();
+  private readonly storedName = signal('');
+  protected readonly shownName = computed(() => this.name() ?? this.storedName());
   protected readonly logo = AppSettings.SCHOOL_LOGO;
+
+  ngOnInit(): void {
+    if (this.name() !== undefined) return;
+    void this.school.getSchool('name').then((name) => this.storedName.set(name || AppSettings.SCHOOL_NAME));
+  }
 }

@@ -1,7 +1,8 @@
-import { Toaster } from '../../app/toaster';
 import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
 import { EventBus } from '../../app/event-bus';
 import { AppNav, Pages } from '../../app/nav';
+import { Toaster } from '../../app/toaster';
 import type { AppToken } from '../../models/records';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
@@ -79,6 +80,17 @@ describe('sign-in error texts', () => {
 });
 
 describe('SignIn', () => {
+  it.each([
+    ['an answer', of({ succes: false }), 'answered {"succes":false}'],
+    ['a failure', throwError(() => new Error('offline')), 'failed'],
+  ])('send takes the loading indicator down on %s before the screen handles it', (_case, request, handled) => {
+    const { signIn } = setUp();
+    const seen: string[] = [];
+    TestBed.inject(EventBus).subscribe('alert:event', (action, text) => seen.push(text ? `${action} ${text}` : action));
+    signIn.send('Verifying OTP', request, (answer) => seen.push(`answered ${JSON.stringify(answer)}`), () => seen.push('failed'));
+    expect(seen).toEqual(['show_loading Verifying OTP', 'dismiss_loading', handled]);
+  });
+
   describe('withPassword', () => {
     it('writes a guardian in order, with the first child in the token', async () => {
       const { store, signIn, events } = setUp();

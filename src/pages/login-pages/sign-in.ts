@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
 import { EventBus } from '../../app/event-bus';
 import { AppNav, Pages } from '../../app/nav';
 import { Toaster } from '../../app/toaster';
@@ -51,8 +52,9 @@ export function errorText(error: SignInError): string {
 export const NO_CHILD_TEXT = 'No student is linked to this guardian account. Please contact your admin.';
 
 /**
- * The last step of every sign-in road: store the sign-in state, tell the root component,
- * and open the tab shell. The two roads write the same keys in different orders.
+ * What the screens of the sign-in road share: their toasts, their requests, and the last step
+ * of every road: store the sign-in state, tell the root component, and open the tab shell.
+ * The two roads write the same keys in different orders.
  */
 @Injectable({ providedIn: 'root' })
 export class SignIn {
@@ -65,26 +67,32 @@ export class SignIn {
     void this.toaster.show({ message, duration, position: 'top' });
   }
 
+  /**
+   * Sends a sign-in request under the loading indicator with the screen's text. The indicator
+   * goes however the request ends; then `answered` gets the answer, or `failed` runs when none came.
+   */
+  send<T>(loading: string, request: Observable<T>, answered: (answer: T) => void, failed?: () => void): void {
+    this.bus.publish('alert:event', 'show_loading', loading);
+    request.subscribe({
+      next: (answer) => {
+        this.bus.publish('alert:event', 'dismiss_loading');
+        answered(answer);
+      },
+      error: () => {
+        this.bus.publish('alert:event', 'dismiss_loading');
+        failed?.();
+      },
+    });
+  }
+
   /** User name and password. Returns false when nothing could be stored. */
   withPassword(token: AppToken): boolean {
     if (!this.canSignIn(token)) return false;
-    this.user.setUsername(token.username);
-    this.user.setRole(token.role);
-    this.user.setMasterUserId(token.user_id);
-    if (token.role === 'guardian') {
-      const child = childrenOf(token)[0];
-      this.user.setAccessTokens([token]);
-      this.user.setAccessToken(guardianToken(token.access_token, child.id));
-      this.user.setUser(accountOf(child, 'guardian', token));
-      this.user.setUserId(child.id);
-    } else {
-      const profile = token.profile as StudentProfile | EmployeeProfile;
-      this.user.setUser(accountOf(profile, token.role, token));
-      this.user.setAccessToken(token.access_token);
-      this.user.setUserId(profile.id);
-      // After a restart the account list is rebuilt from this, so it stays empty here.
-      this.user.setAccessTokens([]);
-    }
+    this.storeIdentity(token);
+    if (token.role === 'guardian') this.user.setAccessTokens([token]);
+    this.storeAccount(token);
+    // After a restart the account list is rebuilt from this, so it stays empty here.
+    if (token.role !== 'guardian') this.user.setAccessTokens([]);
     this.finish(token, [token]);
     return true;
   }
@@ -95,20 +103,8 @@ export class SignIn {
    */
   withCode(token: AppToken, tokens: AppToken[]): boolean {
     if (!this.canSignIn(token)) return false;
-    if (token.role === 'guardian') {
-      const child = childrenOf(token)[0];
-      this.user.setAccessToken(guardianToken(token.access_token, child.id));
-      this.user.setUser(accountOf(child, 'guardian', token));
-      this.user.setUserId(child.id);
-    } else {
-      const profile = token.profile as StudentProfile | EmployeeProfile;
-      this.user.setUser(accountOf(profile, token.role, token));
-      this.user.setAccessToken(token.access_token);
-      this.user.setUserId(profile.id);
-    }
-    this.user.setUsername(token.username);
-    this.user.setRole(token.role);
-    this.user.setMasterUserId(token.user_id);
+    this.storeAccount(token);
+    this.storeIdentity(token);
     this.finish(token, tokens);
     return true;
   }
@@ -123,6 +119,27 @@ export class SignIn {
       return false;
     }
     return true;
+  }
+
+  private storeIdentity(token: AppToken): void {
+    this.user.setUsername(token.username);
+    this.user.setRole(token.role);
+    this.user.setMasterUserId(token.user_id);
+  }
+
+  /** The account acted for: a guardian's first child, with the child in the token. */
+  private storeAccount(token: AppToken): void {
+    if (token.role === 'guardian') {
+      const child = childrenOf(token)[0];
+      this.user.setAccessToken(guardianToken(token.access_token, child.id));
+      this.user.setUser(accountOf(child, 'guardian', token));
+      this.user.setUserId(child.id);
+    } else {
+      const profile = token.profile as StudentProfile | EmployeeProfile;
+      this.user.setUser(accountOf(profile, token.role, token));
+      this.user.setAccessToken(token.access_token);
+      this.user.setUserId(profile.id);
+    }
   }
 
   /** The header comes from the first topic, the account list from the second: keep this order. */

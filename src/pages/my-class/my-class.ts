@@ -16,12 +16,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { bookOutline, calendarOutline, peopleOutline, schoolOutline, star, timeOutline } from 'ionicons/icons';
-import { EventBus } from '../../app/event-bus';
 import { Pages, push } from '../../app/nav';
 import type { AttendanceType, BatchRecord } from '../../models/records';
 import { Batch } from '../../providers/batch';
-import { User } from '../../providers/user';
-import { isStatus500 } from '../attendance/marking';
+import { ScreenLoad } from '../attendance/screen-load';
 
 /**
  * "Mark Attendance" is offered to a daily batch's tutor, or for subject-wise attendance
@@ -45,9 +43,8 @@ export function canMarkAttendance(type: AttendanceType | undefined, batch: Batch
   styleUrls: ['../attendance/class-screens.scss', 'my-class.scss'],
 })
 export class MyClassPage implements OnInit {
-  private readonly user = inject(User);
+  private readonly load = inject(ScreenLoad);
   private readonly batchService = inject(Batch);
-  private readonly bus = inject(EventBus);
   private readonly nav = inject(IonNav);
 
   protected readonly batches = signal<BatchRecord[]>([]);
@@ -63,26 +60,16 @@ export class MyClassPage implements OnInit {
   }
 
   async loadbatches(): Promise<void> {
-    this.bus.publish('alert:event', 'show_loading', 'Loading batches');
-    const token = await this.user.getAccessToken();
-    if (!token) {
-      this.bus.publish('alert:event', 'session_expired', 'Session expired');
-      return;
-    }
-    const userId = await this.user.getUserId();
-    if (userId == null || userId === '') {
-      this.bus.publish('alert:event', 'show_error', 'Account not found');
-      return;
-    }
-    this.batchService.loadBatchList(token).subscribe({
-      next: (answer) => {
-        this.bus.publish('alert:event', 'dismiss_loading');
+    const token = await this.load.start('Loading batches');
+    if (!token) return;
+    if ((await this.load.userId('Account not found')) == null) return;
+    this.batchService.loadBatchList(token).subscribe(
+      this.load.answered((answer) => {
         if (answer?.success !== true) return;
         this.batches.set(answer.batches ?? []);
         this.attendanceType.set(answer.attendance_type);
-      },
-      error: (error) => this.failed(error),
-    });
+      }),
+    );
   }
 
   protected pushAttendanceReportPage(batch: BatchRecord): void {
@@ -103,10 +90,5 @@ export class MyClassPage implements OnInit {
 
   protected pushStudentPage(batch: BatchRecord): void {
     void push(this.nav, Pages.students, { batch });
-  }
-
-  private failed(error: unknown): void {
-    if (isStatus500(error)) this.bus.publish('alert:event', 'session_expired', 'Session expired');
-    else this.bus.publish('alert:event', 'dismiss_loading');
   }
 }

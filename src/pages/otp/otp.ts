@@ -1,52 +1,38 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChildren } from '@angular/core';
-import { NavBackButton } from '../../app/nav-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
-import { EventBus } from '../../app/event-bus';
 import { Pages, push } from '../../app/nav';
-import { AppSettings } from '../../models/app_settings';
 import { Authentication, IdentifierType } from '../../providers/authentication';
-import { School } from '../../providers/school';
 import { SchoolBrand } from '../login-pages/school-brand';
 import { SignIn, errorText, hasError } from '../login-pages/sign-in';
+import { SignInFooter } from '../login-pages/sign-in-footer';
+import { SignInHeader } from '../login-pages/sign-in-header';
+import { SignInScreen } from '../login-pages/sign-in-screen';
 
 const EMPTY_CODE = ['', '', '', ''];
 
 /** The four-digit code sent to a mobile number or an e-mail address. */
 @Component({
   selector: 'page-otp',
-  imports: [
-    IonHeader, IonToolbar, IonButtons, NavBackButton, IonButton, IonIcon, IonTitle, IonContent, IonFooter,
-    SchoolBrand,
-  ],
+  imports: [SignInHeader, IonContent, IonIcon, IonButton, SignInFooter, SchoolBrand],
   templateUrl: 'otp.html',
   styleUrls: ['../login-pages/sign-in.scss', 'otp.scss'],
 })
-export class OtpPage implements OnInit, OnDestroy {
+export class OtpPage extends SignInScreen implements OnInit, OnDestroy {
   /** Navigation parameters: the server's handle of the code, and where the code went. */
   otp_secret = '';
   mobile_number?: string;
   email?: string;
 
   private readonly nav = inject(IonNav);
-  private readonly menu = inject(MenuController);
-  private readonly bus = inject(EventBus);
   private readonly auth = inject(Authentication);
-  private readonly school = inject(School);
   private readonly signIn = inject(SignIn);
   private readonly boxes = viewChildren<ElementRef<HTMLInputElement>>('box');
 
-  protected readonly schoolName = signal('');
   protected readonly otpno = signal<string[]>(EMPTY_CODE);
   /** True hides the resend prompt. */
   protected readonly show_resend = signal(true);
@@ -57,8 +43,8 @@ export class OtpPage implements OnInit, OnDestroy {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
+    super();
     addIcons({ checkmarkCircle });
-    void this.school.getSchool('name').then((name) => this.schoolName.set(name || AppSettings.SCHOOL_NAME));
   }
 
   ngOnInit(): void {
@@ -78,14 +64,6 @@ export class OtpPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.timers.forEach(clearTimeout);
     this.timers.clear();
-  }
-
-  ionViewDidEnter(): void {
-    void this.menu.enable(false);
-  }
-
-  ionViewWillLeave(): void {
-    void this.menu.enable(true);
   }
 
   protected typed(index: number, event: Event): void {
@@ -115,11 +93,11 @@ export class OtpPage implements OnInit, OnDestroy {
       return;
     }
     this.verifying.set(true);
-    this.bus.publish('alert:event', 'show_loading', 'Verifying OTP');
-    this.auth.verifyOTP(this.identifier, this.otp_secret, digits.join(''), this.otp_type).subscribe({
-      next: (answer) => {
+    this.signIn.send(
+      'Verifying OTP',
+      this.auth.verifyOTP(this.identifier, this.otp_secret, digits.join(''), this.otp_type),
+      (answer) => {
         this.verifying.set(false);
-        this.bus.publish('alert:event', 'dismiss_loading');
         if (answer.succes === true) {
           void push(this.nav, Pages.loginConfirmation, { tokens: answer.token });
           return;
@@ -127,19 +105,16 @@ export class OtpPage implements OnInit, OnDestroy {
         if (hasError(answer.error)) this.clearBoxes();
         this.signIn.toast('Invalid OTP', 3000);
       },
-      error: () => {
-        this.verifying.set(false);
-        this.bus.publish('alert:event', 'dismiss_loading');
-      },
-    });
+      () => this.verifying.set(false),
+    );
   }
 
   protected resendOtp(): void {
     this.show_resend.set(true);
-    this.bus.publish('alert:event', 'show_loading', 'Resending OTP');
-    this.auth.resendOTP(this.identifier, this.otp_type, this.otp_secret).subscribe({
-      next: (answer) => {
-        this.bus.publish('alert:event', 'dismiss_loading');
+    this.signIn.send(
+      'Resending OTP',
+      this.auth.resendOTP(this.identifier, this.otp_type, this.otp_secret),
+      (answer) => {
         if (answer.succes !== true) {
           this.resendFailed(errorText(answer.error));
           return;
@@ -147,11 +122,8 @@ export class OtpPage implements OnInit, OnDestroy {
         this.later(5000, () => this.show_resend.set(false));
         this.clearBoxes();
       },
-      error: () => {
-        this.bus.publish('alert:event', 'dismiss_loading');
-        this.resendFailed('');
-      },
-    });
+      () => this.resendFailed(''),
+    );
   }
 
   protected openContactAdmin(): void {

@@ -15,15 +15,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { peopleOutline, searchOutline } from 'ionicons/icons';
-import { EventBus } from '../../app/event-bus';
 import { NavBackButton } from '../../app/nav-back-button';
 import { Pages, push } from '../../app/nav';
 import type { BatchRecord, BatchStudentRecord } from '../../models/records';
 import { Batch } from '../../providers/batch';
 import { Profile } from '../../providers/profile';
-import { User } from '../../providers/user';
-import { filterByName, isStatus500 } from '../attendance/marking';
+import { filterByName } from '../attendance/marking';
 import { RowWindow } from '../attendance/row-window';
+import { ScreenLoad } from '../attendance/screen-load';
 
 /** A batch's students, searchable by name; a row opens the student's profile sheet. */
 @Component({
@@ -36,10 +35,9 @@ import { RowWindow } from '../attendance/row-window';
   styleUrls: ['../attendance/class-screens.scss'],
 })
 export class StudentsPage implements OnInit {
-  private readonly user = inject(User);
+  private readonly load = inject(ScreenLoad);
   private readonly batchService = inject(Batch);
   private readonly profile = inject(Profile);
-  private readonly bus = inject(EventBus);
   private readonly nav = inject(IonNav);
 
   /** Navigation parameter. */
@@ -60,20 +58,14 @@ export class StudentsPage implements OnInit {
   }
 
   async loadStudents(): Promise<void> {
-    this.bus.publish('alert:event', 'show_loading', 'Loading students');
-    const token = await this.user.getAccessToken();
-    if (!token) {
-      this.bus.publish('alert:event', 'session_expired', 'Session expired');
-      return;
-    }
+    const token = await this.load.start('Loading students');
+    if (!token) return;
     this.token = token;
-    this.batchService.loadBatchStudents(token, this.batch?.id).subscribe({
-      next: (answer) => {
-        this.bus.publish('alert:event', 'dismiss_loading');
+    this.batchService.loadBatchStudents(token, this.batch?.id).subscribe(
+      this.load.answered((answer) => {
         if (answer?.success === true) this.students.set(answer.students ?? []);
-      },
-      error: (error) => this.failed(error),
-    });
+      }),
+    );
   }
 
   getItems(text: string | null | undefined): void {
@@ -81,21 +73,14 @@ export class StudentsPage implements OnInit {
   }
 
   loadProfile(studentId: number | string): void {
-    this.profile.loadStudnetProfile(this.token, studentId).subscribe({
-      next: (answer) => {
-        this.bus.publish('alert:event', 'dismiss_loading');
+    this.profile.loadStudnetProfile(this.token, studentId).subscribe(
+      this.load.answered((answer) => {
         if (answer?.success === true) void push(this.nav, Pages.myProfile, { profile: answer });
-      },
-      error: (error) => this.failed(error),
-    });
+      }),
+    );
   }
 
   protected searchChanged(event: Event): void {
     this.getItems((event as CustomEvent<{ value?: string | null }>).detail?.value);
-  }
-
-  private failed(error: unknown): void {
-    if (isStatus500(error)) this.bus.publish('alert:event', 'session_expired', 'Session expired');
-    else this.bus.publish('alert:event', 'dismiss_loading');
   }
 }

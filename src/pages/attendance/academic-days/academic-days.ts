@@ -14,13 +14,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { EventBus } from '../../../app/event-bus';
 import { AppNav, Pages, push } from '../../../app/nav';
 import type { AcademicMonth, AttendanceType, BatchRecord } from '../../../models/records';
 import { Attendance } from '../../../providers/attendance';
-import { User } from '../../../providers/user';
 import { deviceTimeText, formatDateOnly, showDay } from '../calendar-date';
-import { isStatus500 } from '../marking';
+import { ScreenLoad } from '../screen-load';
 
 /** A batch's academic days, month by month, each opening that day's marking. */
 @Component({
@@ -33,9 +31,8 @@ import { isStatus500 } from '../marking';
   styleUrls: ['../class-screens.scss', 'academic-days.scss'],
 })
 export class AcademicDays implements OnInit {
-  private readonly user = inject(User);
+  private readonly load = inject(ScreenLoad);
   private readonly attendance = inject(Attendance);
-  private readonly bus = inject(EventBus);
   private readonly nav = inject(IonNav);
   private readonly appNav = inject(AppNav);
 
@@ -56,30 +53,17 @@ export class AcademicDays implements OnInit {
   }
 
   async loadWorkingDays(): Promise<void> {
-    this.bus.publish('alert:event', 'show_loading', 'Loading Academic days');
-    const token = await this.user.getAccessToken();
-    if (!token) {
-      this.bus.publish('alert:event', 'session_expired', 'Session expired');
-      return;
-    }
-    const userId = await this.user.getUserId();
-    if (userId == null || userId === '') {
-      this.bus.publish('alert:event', 'show_error', 'Account not found');
-      return;
-    }
+    const token = await this.load.start('Loading Academic days');
+    if (!token) return;
+    if ((await this.load.userId('Account not found')) == null) return;
     const batch = this.batch;
-    this.attendance.loadWorkingDays(token, batch?.id, batch?.start_date, deviceTimeText(this.created)).subscribe({
-      next: (answer) => {
-        this.bus.publish('alert:event', 'dismiss_loading');
+    this.attendance.loadWorkingDays(token, batch?.id, batch?.start_date, deviceTimeText(this.created)).subscribe(
+      this.load.answered((answer) => {
         if (answer?.success !== true) return;
         this.months.set(answer.academic_days?.dates ?? []);
         this.attendanceType.set(answer.academic_days?.attendance_type ?? '');
-      },
-      error: (error) => {
-        if (isStatus500(error)) this.bus.publish('alert:event', 'session_expired', 'Session expired');
-        else this.bus.publish('alert:event', 'dismiss_loading');
-      },
-    });
+      }),
+    );
   }
 
   /** Back to the class tab through a fresh tab shell, so the batches load anew. */

@@ -17,7 +17,7 @@ import { Pages, push } from '../../../app/nav';
 import type { BatchRecord, ClassPeriod, Teacher } from '../../../models/records';
 import { Attendance } from '../../../providers/attendance';
 import { User } from '../../../providers/user';
-import { isStatus500 } from '../marking';
+import { ScreenLoad } from '../screen-load';
 
 /** Ids from the server and from the store may be numbers or texts: 12 and "12" are the same teacher. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -36,6 +36,7 @@ export function sameId(a: unknown, b: unknown): boolean {
 })
 export class SubjectsListPage implements OnInit {
   private readonly user = inject(User);
+  private readonly load = inject(ScreenLoad);
   private readonly attendance = inject(Attendance);
   private readonly bus = inject(EventBus);
   private readonly nav = inject(IonNav);
@@ -54,30 +55,18 @@ export class SubjectsListPage implements OnInit {
   }
 
   async loadPeriods(): Promise<void> {
-    this.bus.publish('alert:event', 'show_loading', 'Loading subjects');
-    const token = await this.user.getAccessToken();
-    if (!token) {
-      this.bus.publish('alert:event', 'session_expired', 'Session expired');
-      return;
-    }
-    void this.user.getUserId().then((userId) => {
-      if (userId == null || userId === '') {
-        this.bus.publish('alert:event', 'show_error', 'Account not found');
-        return;
-      }
-      this.attendance.loadPeriodsOnDate(token, this.batch?.id, this.date).subscribe({
-        next: (answer) => {
-          this.bus.publish('alert:event', 'dismiss_loading');
+    const token = await this.load.start('Loading subjects');
+    if (!token) return;
+    void this.load.userId('Account not found').then((userId) => {
+      if (userId == null) return;
+      this.attendance.loadPeriodsOnDate(token, this.batch?.id, this.date).subscribe(
+        this.load.answered((answer) => {
           if (answer?.success !== true) return;
           this.periods.set(answer.periods ?? []);
           this.date = answer.date ?? this.date;
           this.shownDate.set(this.date);
-        },
-        error: (error) => {
-          if (isStatus500(error)) this.bus.publish('alert:event', 'session_expired', 'Session expired');
-          else this.bus.publish('alert:event', 'dismiss_loading');
-        },
-      });
+        }),
+      );
     });
     void this.user.getUser().then((profile) => {
       if (!profile) this.bus.publish('alert:event', 'show_error', 'Account not found');

@@ -40,6 +40,13 @@ describe('ContactAdminPage', () => {
     ]);
   });
 
+  it('has the stack\'s own back arrow under its title', async () => {
+    const { screen } = await open();
+    expect(screen.texts('ion-header ion-title')).toEqual(['Contact Admin']);
+    expect(screen.el.querySelectorAll('ion-header app-back-button').length).toBe(1);
+    expect(screen.el.querySelector('ion-header ion-button')).toBeNull();
+  });
+
   it('stays empty when the details never come', async () => {
     const { screen, req } = await open();
     req.flush('', { status: 500, statusText: 'Server Error' });

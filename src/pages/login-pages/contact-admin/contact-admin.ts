@@ -1,34 +1,26 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { NavBackButton } from '../../../app/nav-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { callOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { DIALER } from '../../../platform/dialer';
 import { EMAIL_COMPOSER } from '../../../platform/email';
 import { Profile } from '../../../providers/profile';
 import { SchoolBrand } from '../school-brand';
+import { SignInHeader } from '../sign-in-header';
+import { SignInScreen } from '../sign-in-screen';
 
 /** Whom to ask when signing in fails: the institution's contact person, from the server. */
 @Component({
   selector: 'page-contact-admin',
-  imports: [
-    IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon,
-    IonLabel, SchoolBrand,
-  ],
+  imports: [SignInHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, SchoolBrand],
   templateUrl: 'contact-admin.html',
   styleUrl: '../sign-in.scss',
 })
-export class ContactAdminPage implements OnInit {
-  private readonly menu = inject(MenuController);
+export class ContactAdminPage extends SignInScreen implements OnInit {
   private readonly profile = inject(Profile);
   private readonly dialer = inject(DIALER);
   private readonly composer = inject(EMAIL_COMPOSER);
@@ -39,19 +31,12 @@ export class ContactAdminPage implements OnInit {
   protected readonly contactEmail = signal('');
 
   constructor() {
+    super();
     addIcons({ callOutline, mailOutline, personOutline });
   }
 
   ngOnInit(): void {
     this.getSchool();
-  }
-
-  ionViewDidEnter(): void {
-    void this.menu.enable(false);
-  }
-
-  ionViewWillLeave(): void {
-    void this.menu.enable(true);
   }
 
   protected call(): void {

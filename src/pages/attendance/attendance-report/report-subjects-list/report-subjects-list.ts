@@ -17,13 +17,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { EventBus } from '../../../../app/event-bus';
 import { NavBackButton } from '../../../../app/nav-back-button';
 import { Pages, push } from '../../../../app/nav';
 import type { BatchRecord, ClassPeriod, Teacher } from '../../../../models/records';
 import { Attendance } from '../../../../providers/attendance';
-import { User } from '../../../../providers/user';
-import { isStatus500 } from '../../marking';
+import { ScreenLoad } from '../../screen-load';
 
 /** The class periods of one day under subject-wise attendance, each leading to its absentees. */
 @Component({
@@ -37,9 +35,8 @@ import { isStatus500 } from '../../marking';
   styleUrls: ['../../class-screens.scss', 'report-subjects-list.scss'],
 })
 export class ReportSubjectsListPage implements OnInit {
-  private readonly user = inject(User);
+  private readonly load = inject(ScreenLoad);
   private readonly attendance = inject(Attendance);
-  private readonly bus = inject(EventBus);
   private readonly nav = inject(IonNav);
 
   /** Navigation parameters. */
@@ -58,29 +55,16 @@ export class ReportSubjectsListPage implements OnInit {
   }
 
   async loadPeriods(): Promise<void> {
-    this.bus.publish('alert:event', 'show_loading', 'Loading subjects');
-    const token = await this.user.getAccessToken();
-    if (!token) {
-      this.bus.publish('alert:event', 'session_expired', 'Session expired');
-      return;
-    }
-    const userId = await this.user.getUserId();
-    if (userId == null || userId === '') {
-      this.bus.publish('alert:event', 'show_error', 'Account not found');
-      return;
-    }
-    this.attendance.loadPeriodsOn(token, this.batch?.id, this.date).subscribe({
-      next: (answer) => {
-        this.bus.publish('alert:event', 'dismiss_loading');
+    const token = await this.load.start('Loading subjects');
+    if (!token) return;
+    if ((await this.load.userId('Account not found')) == null) return;
+    this.attendance.loadPeriodsOn(token, this.batch?.id, this.date).subscribe(
+      this.load.answered((answer) => {
         if (answer?.success !== true) return;
         this.periods.set(answer.periods ?? []);
         this.dateLabel.set(answer.date ?? '');
-      },
-      error: (error) => {
-        if (isStatus500(error)) this.bus.publish('alert:event', 'session_expired', 'Session expired');
-        else this.bus.publish('alert:event', 'dismiss_loading');
-      },
-    });
+      }),
+    );
   }
 
   /** The period's absentees, for the date this screen was opened with (not the server's label). */
