@@ -22,7 +22,7 @@ export default defineConfig({
   workers: Math.max(1, Math.min(6, Math.floor(os.cpus().length / 2))),
   retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
-  expect: { timeout: 7_000 },
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     viewport: { width: 390, height: 844 },

@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { AppSettings } from '../models/app_settings';
@@ -59,6 +59,11 @@ export function chained(pairs: Query): Query {
     kept.push(pair);
   }
   return kept;
+}
+
+/** The one failure status screens read: the server's way of saying the sign-in expired. */
+export function isStatus500(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status === 500;
 }
 
 export function buildUrl(path: string, query: Query = []): string {

@@ -7,8 +7,9 @@ import { arrowBack } from 'ionicons/icons';
 import { EventBus } from '../../app/event-bus';
 import { NavBackButton } from '../../app/nav-back-button';
 import type { AbsenteeReport, AttendanceStudentEntry } from '../../models/records';
+import { isStatus500 } from '../../providers/api';
 import { AbsenteeFigures, NO_FIGURES } from './absentee-list';
-import { averageAttendance, isStatus500 } from './marking';
+import { averageAttendance } from './marking';
 import { ScreenLoad } from './screen-load';
 
 /**

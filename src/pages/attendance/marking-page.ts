@@ -1,11 +1,11 @@
 import { computed, inject, signal } from '@angular/core';
 import { EventBus } from '../../app/event-bus';
 import type { AttendanceListAnswer, AttendanceSubmission } from '../../models/records';
+import { isStatus500 } from '../../providers/api';
 import { Attendance } from '../../providers/attendance';
 import {
   MarkedStudent,
   filterByKey,
-  isStatus500,
   markedAbsent,
   markedPresent,
   searchKey,

@@ -6,7 +6,6 @@ import {
   dailySubmission,
   filterByName,
   halfLocked,
-  isStatus500,
   markedAbsent,
   markedPresent,
   filterByKey,
@@ -15,6 +14,7 @@ import {
   startingMark,
   withHalf,
 } from './marking';
+import { isStatus500 } from '../../providers/api';
 
 function entry(over: Partial<AttendanceStudentEntry>): AttendanceStudentEntry {
   return { student_id: 1, student_name: 'Asha Rao', admission_no: 'A1', photo: '', eligible: true, absent: false, ...over };

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import type {
   AttendanceMark,
   AttendanceStudentEntry,
@@ -144,7 +143,3 @@ export function averageAttendance(total: unknown, absent: unknown): number {
   return Math.round(((t - a) / t) * 100);
 }
 
-/** The one failure status these screens read: the server's way of saying the sign-in expired. */
-export function isStatus500(error: unknown): boolean {
-  return error instanceof HttpErrorResponse && error.status === 500;
-}

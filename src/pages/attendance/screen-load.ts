@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observer } from 'rxjs';
 import { EventBus } from '../../app/event-bus';
+import { isStatus500 } from '../../providers/api';
 import { User } from '../../providers/user';
-import { isStatus500 } from './marking';
 
 /**
  * How the class and attendance screens load: the loading indicator with the screen's own

@@ -1,6 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { NavBackButton } from '../../app/nav-back-button';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -18,7 +16,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Observable } from 'rxjs';
 import { EventBus } from '../../app/event-bus';
+import { NavBackButton } from '../../app/nav-back-button';
 import type { Account, StudentProfile } from '../../models/records';
+import { isStatus500 } from '../../providers/api';
 import { Profile } from '../../providers/profile';
 import { User } from '../../providers/user';
 import { profileLists } from './profile-rows';
@@ -104,7 +104,7 @@ export class MyProfilePage implements OnInit {
       },
       error: (error: unknown) => {
         this.bus.publish('alert:event', 'dismiss_loading');
-        if (error instanceof HttpErrorResponse && error.status === 500) {
+        if (isStatus500(error)) {
           this.bus.publish('alert:event', 'session_expired', 'Session expired');
         }
       },
