@@ -60,6 +60,14 @@ export const Pages = {
     import('../pages/attendance/attendance-report/report-subjects-list/students-list/students-list').then(
       (m) => m.ReportSubjectStudentsListPage,
     ),
+  // fees, events and announcements
+  fees: () => import('../pages/fees/fees').then((m) => m.FeesPage),
+  feesDetails: () => import('../pages/fees-details/fees-details').then((m) => m.FeesDetailsPage),
+  transactionDetails: () =>
+    import('../pages/fees-details/transaction-details/transaction-details').then((m) => m.TransactionDetailsPage),
+  eventModal: () => import('../pages/event-modal/event-modal').then((m) => m.EventModalPage),
+  announcementsDetails: () =>
+    import('../pages/announcements-details/announcements-details').then((m) => m.AnnouncementsDetailsPage),
 } satisfies Record<string, PageLoader>;
 
 export async function push(nav: NavStack, page: PageLoader, params?: NavParams): Promise<void> {
