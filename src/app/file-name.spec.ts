@@ -1,6 +1,6 @@
-import { safeFileName } from './file-name';
+import { bareFileName } from './file-name';
 
-describe('safeFileName', () => {
+describe('bareFileName', () => {
   it.each<[unknown, string]>([
     ['R-17', 'R-17'],
     ['GPS/2024/0017', '0017'],
@@ -15,6 +15,6 @@ describe('safeFileName', () => {
     [1042, '1042'],
     ['Sports day – programme.pdf', 'Sports day – programme.pdf'],
   ])('%j is saved as %j', (name, saved) => {
-    expect(safeFileName(name, 'file')).toBe(saved);
+    expect(bareFileName(name, 'file')).toBe(saved);
   });
 });

@@ -3,11 +3,11 @@
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/g;
 
 /**
- * A name that a download can safely be saved under: the last part after any "/" or "\",
- * without control characters. What would name no file of its own ("", ".", "..") becomes
+ * A file name as sent, taken as a bare name: the last part after any "/" or "\", without
+ * control characters. What would name no file of its own ("", ".", "..") becomes
  * `fallback`, so a name sent by the server can never reach outside the download folder.
  */
-export function safeFileName(name: unknown, fallback: string): string {
+export function bareFileName(name: unknown, fallback: string): string {
   const text = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
   const last = text.split(/[\\/]/).pop()!.replace(CONTROL, '').trim();
   return last === '' || last === '.' || last === '..' ? fallback : last;

@@ -65,9 +65,6 @@ export const Pages = {
   feesDetails: () => import('../pages/fees-details/fees-details').then((m) => m.FeesDetailsPage),
   transactionDetails: () =>
     import('../pages/fees-details/transaction-details/transaction-details').then((m) => m.TransactionDetailsPage),
-  eventModal: () => import('../pages/event-modal/event-modal').then((m) => m.EventModalPage),
-  announcementsDetails: () =>
-    import('../pages/announcements-details/announcements-details').then((m) => m.AnnouncementsDetailsPage),
 } satisfies Record<string, PageLoader>;
 
 export async function push(nav: NavStack, page: PageLoader, params?: NavParams): Promise<void> {
