@@ -1,6 +1,8 @@
-import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { EnvironmentProviders, Provider, inject, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { DOUGHNUT_MAKER } from '../app/doughnut';
+import { FakeDoughnuts } from '../app/doughnut.fake';
 import { provideIonic } from '../app/ionic';
 import { BACK_BUTTON } from '../platform/back-button';
 import { FakeBackButton } from '../platform/back-button.fake';
@@ -33,6 +35,8 @@ export function provideFakePlatform(store = new FakeKeyValueStore()): Provider[]
     { provide: EMAIL_COMPOSER, useValue: new FakeEmailComposer() },
     { provide: IN_APP_BROWSER, useValue: new FakeInAppBrowser() },
     { provide: PUSH_SERVICE, useValue: new FakePushService() },
+    { provide: FakeDoughnuts, useValue: new FakeDoughnuts() },
+    { provide: DOUGHNUT_MAKER, useFactory: () => inject(FakeDoughnuts).make },
   ];
 }
 
