@@ -17,7 +17,7 @@ import { arrowBack } from 'ionicons/icons';
 import { AppNav, Pages, push } from '../../../app/nav';
 import type { AcademicMonth, AttendanceType, BatchRecord } from '../../../models/records';
 import { Attendance } from '../../../providers/attendance';
-import { deviceTimeText, formatDateOnly, showDay } from '../calendar-date';
+import { deviceTimeText, formatDateOnly, showDay } from '../../../app/dates';
 import { ScreenLoad } from '../../../app/screen-load';
 
 /** A batch's academic days, month by month, each opening that day's marking. */
