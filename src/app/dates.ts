@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
 
 // Every date text of the app goes through here. Patterns are dayjs's: YYYY, MMMM (June),
@@ -9,6 +10,7 @@ import utc from 'dayjs/plugin/utc';
 dayjs.extend(customParseFormat);
 dayjs.extend(advancedFormat);
 dayjs.extend(utc);
+dayjs.extend(relativeTime);
 
 /**
  * The calendar date at the start of a server text ("2017-06-15", "2017-6-5", or the date of a
@@ -76,4 +78,29 @@ export function localMoment(moment: string | Date | null | undefined): Dayjs | n
  */
 export function deviceTimeText(now: Date): string {
   return String(now);
+}
+
+/** The time from a moment to now in words ("3 days ago", "in an hour"); nothing for one that cannot be read. */
+export function timeSince(moment: string | null | undefined, now: Date = new Date()): string {
+  return localMoment(moment)?.from(dayjs(now)) ?? '';
+}
+
+const DAY_MS = 86_400_000;
+
+/**
+ * How far a due date lies from now, in words. A date without a time is local midnight of
+ * that day. Days are counted on the local calendar: the change of UTC offset between now
+ * and the due instant is added back, so a daylight-saving night does not cost a day.
+ * An unreadable date gives no label (null).
+ */
+export function dueDateLabel(dueDate: unknown, now: number = Date.now()): string | null {
+  const due = typeof dueDate === 'string' && dueDate.trim() !== '' ? localMoment(dueDate) : null;
+  if (!due) return null;
+  const delta = due.valueOf() - now;
+  const offsetChange = (due.utcOffset() - dayjs(now).utcOffset()) * 60_000;
+  const d = Math.trunc((delta + offsetChange) / DAY_MS);
+  if (d === 0) return delta >= 0 ? 'Due in 1 day' : 'Due today';
+  if (d >= 1) return 'Due in ' + (d + 1) + ' days';
+  if (d === -1) return '1 day passed';
+  return -d + ' days passed';
 }

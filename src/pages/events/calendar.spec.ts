@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatDateOnly } from '../../app/dates';
 import type { CalendarEvent } from '../../models/records';
 import { inTimeZone } from '../../testing/time-zone';
 import { calendarRows, compare, stepDay, windowDate, windowEdge } from './calendar';
@@ -59,7 +59,7 @@ describe('month headings and day boxes', () => {
   it('keeps a date-only text on its calendar day west of UTC', () => {
     inTimeZone('America/Los_Angeles', () => {
       expect(calendarRows([entry('2017-09-01'), entry('2017-08-31')]).map((r) => r.heading)).toEqual([true, true]);
-      expect(dayjs('2017-09-01').format('DD ddd MMMM YYYY')).toBe('01 Fri September 2017');
+      expect(formatDateOnly('2017-09-01', 'DD ddd MMMM YYYY')).toBe('01 Fri September 2017');
     });
   });
 });

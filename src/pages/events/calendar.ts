@@ -1,4 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { calendarDate, sameMonth } from '../../app/dates';
 import type { CalendarEvent } from '../../models/records';
 
 /** A window date as the server reads it: year, month and day without leading zeros (2017-9-5). */
@@ -6,26 +7,20 @@ export function windowDate(date: Dayjs): string {
   return date.format('YYYY-M-D');
 }
 
-/** The day a window starts from: a calendar day before or after, whatever the daylight-saving change. */
+/** The calendar day before or after: calendar dates, so no daylight-saving night can skip or repeat one. */
 export function stepDay(date: Dayjs, days: 1 | -1): Dayjs {
   return date.add(days, 'day');
 }
 
-/** A window edge as the answer gives it; undefined when the answer holds none that reads. */
+/** A window edge as the answer gives it; undefined when it holds no date. */
 export function windowEdge(text: string | undefined): Dayjs | undefined {
-  if (!text) return undefined;
-  const date = dayjs(text);
-  return date.isValid() ? date.startOf('day') : undefined;
+  return calendarDate(text) ?? undefined;
 }
 
 /** True when the two dates fall in the same month of the same year. */
-export function compare(a: string, b: string): boolean {
-  const first = dayjs(a);
-  const second = dayjs(b);
-  return first.isValid() && second.isValid() && first.isSame(second, 'month');
-}
+export const compare = sameMonth;
 
-/** One entry as the list shows it: a month heading when the month changes, a day box when the date does. */
+/** One entry as the list shows it: a month heading when the month changes, a day box when the date text does. */
 export interface CalendarRow {
   entry: CalendarEvent;
   heading: boolean;

@@ -5,7 +5,7 @@ import { IN_APP_BROWSER } from '../../platform/browser';
 import type { FakeInAppBrowser } from '../../platform/browser.fake';
 import { FILE_DOWNLOADER } from '../../platform/download';
 import type { FakeFileDownloader } from '../../platform/download.fake';
-import { openScreen, visibleText } from '../../testing/class-screens';
+import { openScreen, visibleText } from '../../testing/harness';
 import { FeesDetailsPage } from './fees-details';
 
 const STORED = { accesstoken: 'T9', SCHOOL_CURRENCY: '₹' };
@@ -53,7 +53,7 @@ function answer(details: Partial<NonNullable<FeeDetails['fee_details']>> = {}, p
 }
 
 async function open(action: 'pay' | 'view' = 'pay', stored: Record<string, unknown> = STORED) {
-  const screen = await openScreen(FeesDetailsPage, { data: { name: 'Term 2', collection_id: 31, type: 'general' }, action }, stored);
+  const screen = await openScreen(FeesDetailsPage, { params: { data: { name: 'Term 2', collection_id: 31, type: 'general' }, action }, store: stored });
   const el = screen.fixture.nativeElement as HTMLElement;
   const section = (heading: string) => {
     const h = [...el.querySelectorAll('h3')].find((e) => e.textContent === heading);
@@ -213,7 +213,7 @@ describe('FeesDetailsPage', () => {
   });
 
   it('asks for collection 0 of type general when the item names neither', async () => {
-    const screen = await openScreen(FeesDetailsPage, { data: { name: 'x' }, action: 'view' }, STORED);
+    const screen = await openScreen(FeesDetailsPage, { params: { data: { name: 'x' }, action: 'view' }, store: STORED });
     screen.request('/api/finances/0/fee_details/?type=general');
   });
 

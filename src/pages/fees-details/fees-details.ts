@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle, cloudDownloadOutline, documentTextOutline } from 'ionicons/icons';
 import { hiddenFor, isBlankAmount, money } from '../../app/amounts';
-import { dueDateLabel } from '../../app/due-date';
+import { dueDateLabel } from '../../app/dates';
 import { EventBus } from '../../app/event-bus';
 import { bareFileName } from '../../app/file-name';
 import { NavBackButton } from '../../app/nav-back-button';

@@ -1,6 +1,6 @@
 import { Pages } from '../../app/nav';
 import type { FeeCollectionItem } from '../../models/records';
-import { openScreen, visibleText } from '../../testing/class-screens';
+import { openScreen, visibleText } from '../../testing/harness';
 import { FeesPage } from './fees';
 
 const STUDENT = { accesstoken: 'T9', SCHOOL_CURRENCY: '₹' };
@@ -10,7 +10,7 @@ const PAID = '/api/finances/paid_fees';
 const due = (name: string, due_date: string, amount_to_pay: string): FeeCollectionItem => ({ name, collection_id: 3, type: 'general', due_date, amount_to_pay });
 
 async function open(stored: Record<string, unknown> = STUDENT) {
-  const screen = await openScreen(FeesPage, {}, stored);
+  const screen = await openScreen(FeesPage, { store: stored });
   const cards = (label: string) =>
     [...screen.fixture.nativeElement.querySelectorAll(`section[aria-label="${label}"] ion-card`)].map((c) => visibleText(c as Element));
   const tap = async (name: string) => {

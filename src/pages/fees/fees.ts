@@ -18,7 +18,7 @@ import { defineCustomElement as defineSegmentButton } from '@ionic/core/componen
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle, walletOutline } from 'ionicons/icons';
 import { isZeroTotal, money } from '../../app/amounts';
-import { dueDateLabel } from '../../app/due-date';
+import { dueDateLabel } from '../../app/dates';
 import { EventBus } from '../../app/event-bus';
 import { AppNav, Pages, push } from '../../app/nav';
 import { ScreenLoad } from '../../app/screen-load';

@@ -1,12 +1,12 @@
 import { Pages } from '../../../app/nav';
-import { openScreen, visibleText } from '../../../testing/class-screens';
+import { openScreen, visibleText } from '../../../testing/harness';
 import { TransactionDetailsPage } from './transaction-details';
 
 const DONE = 'https://school.example/online_payments/complete_payment';
 const PAID_FOR = { student_name: 'Arjun Nair', fee_name: 'Term 2 Tuition Fee', fee_amount: '11400.00' };
 
 async function open(query: string, stored: Record<string, unknown> = { accesstoken: 'T9', SCHOOL_CURRENCY: '₹' }) {
-  const screen = await openScreen(TransactionDetailsPage, { url: DONE + query, ...PAID_FOR }, stored);
+  const screen = await openScreen(TransactionDetailsPage, { params: { url: DONE + query, ...PAID_FOR }, store: stored });
   const el = screen.fixture.nativeElement as HTMLElement;
   return { ...screen, mark: el.querySelector('.mark')?.classList.contains('success') ? 'check' : 'cross', rows: visibleText(el.querySelector('dl')!) };
 }

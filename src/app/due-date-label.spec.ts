@@ -1,5 +1,5 @@
 import { inTimeZone } from '../testing/time-zone';
-import { dueDateLabel } from './due-date';
+import { dueDateLabel } from './dates';
 
 const at = (local: string) => new Date(local).getTime();
 
