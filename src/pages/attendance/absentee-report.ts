@@ -1,9 +1,7 @@
 import { Component, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/icons';
 import type { Observer } from 'rxjs';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { EventBus } from '../../app/event-bus';
 import { NavBackButton } from '../../app/nav-back-button';
 import type { AbsenteeReport, AttendanceStudentEntry } from '../../models/records';
@@ -74,8 +72,4 @@ export abstract class AbsenteeReportPage {
 export class ReportBackButton {
   readonly afterSave = input(false);
   readonly back = output();
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 }
