@@ -3,21 +3,19 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../icons';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import { calendarOutline, chevronDown, chevronUp, homeOutline, logOutOutline, megaphoneOutline } from 'ionicons/icons';
 import type { Account } from '../../models/records';
-import { DEFAULT_PHOTO, Session } from '../session';
+import { DEFAULT_PHOTO, headerLine } from '../accounts';
+import { Session } from '../session';
 
 /** The line under a name in the account list. */
 export function accountLine(account: Account): string {
-  if (account.role === 'employee') return 'Employee : ' + (account['employee_department_name'] ?? '');
-  if (account.role === 'student' || account.role === 'guardian') return 'Student : ' + (account['batch_course_name'] ?? '');
-  return '';
+  const line = headerLine(account.role, account);
+  return line ? line.title + ' ' + line.subtitle : '';
 }
 
 /** Who is signed in, the accounts to switch to, and the app's main places. */
@@ -34,10 +32,6 @@ export class SideMenu {
   protected readonly defaultPhoto = DEFAULT_PHOTO;
   protected readonly several = computed(() => this.session.accounts().length > 1);
   protected readonly accountLine = accountLine;
-
-  constructor() {
-    addIcons({ calendarOutline, chevronDown, chevronUp, homeOutline, logOutOutline, megaphoneOutline });
-  }
 
   protected swap(account: Account): void {
     void this.menu.close();

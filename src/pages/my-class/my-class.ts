@@ -6,7 +6,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/icons';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -14,12 +14,10 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { bookOutline, calendarOutline, peopleOutline, schoolOutline, star, timeOutline } from 'ionicons/icons';
 import { Pages, push } from '../../app/nav';
 import type { AttendanceType, BatchRecord } from '../../models/records';
 import { Batch } from '../../providers/batch';
-import { ScreenLoad } from '../attendance/screen-load';
+import { ScreenLoad } from '../../app/screen-load';
 
 /**
  * "Mark Attendance" is offered to a daily batch's tutor, or for subject-wise attendance
@@ -43,7 +41,7 @@ export function canMarkAttendance(type: AttendanceType | undefined, batch: Batch
   styleUrls: ['../attendance/class-screens.scss', 'my-class.scss'],
 })
 export class MyClassPage implements OnInit {
-  private readonly load = inject(ScreenLoad);
+  protected readonly load = new ScreenLoad();
   private readonly batchService = inject(Batch);
   private readonly nav = inject(IonNav);
 
@@ -51,25 +49,20 @@ export class MyClassPage implements OnInit {
   protected readonly attendanceType = signal<AttendanceType | undefined>(undefined);
   protected readonly canMark = canMarkAttendance;
 
-  constructor() {
-    addIcons({ bookOutline, calendarOutline, peopleOutline, schoolOutline, star, timeOutline });
-  }
-
   ngOnInit(): void {
     void this.loadbatches();
   }
 
-  async loadbatches(): Promise<void> {
-    const token = await this.load.start('Loading batches');
-    if (!token) return;
-    if ((await this.load.userId('Account not found')) == null) return;
-    this.batchService.loadBatchList(token).subscribe(
-      this.load.answered((answer) => {
-        if (answer?.success !== true) return;
+  loadbatches(): Promise<void> {
+    return this.load.run({
+      loading: 'Loading batches',
+      userId: 'Account not found',
+      request: (token) => this.batchService.loadBatchList(token),
+      answered: (answer) => {
         this.batches.set(answer.batches ?? []);
         this.attendanceType.set(answer.attendance_type);
-      }),
-    );
+      },
+    });
   }
 
   protected pushAttendanceReportPage(batch: BatchRecord): void {

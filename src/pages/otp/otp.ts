@@ -1,14 +1,12 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChildren } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/icons';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
 import { Pages, push } from '../../app/nav';
 import { Authentication, IdentifierType } from '../../providers/authentication';
 import { SchoolBrand } from '../login-pages/school-brand';
-import { SignIn, errorText, hasError } from '../login-pages/sign-in';
+import { SignInFlow, errorText, hasError } from '../../app/sign-in-flow';
 import { SignInFooter } from '../login-pages/sign-in-footer';
 import { SignInHeader } from '../login-pages/sign-in-header';
 import { SignInScreen } from '../login-pages/sign-in-screen';
@@ -30,7 +28,7 @@ export class OtpPage extends SignInScreen implements OnInit, OnDestroy {
 
   private readonly nav = inject(IonNav);
   private readonly auth = inject(Authentication);
-  private readonly signIn = inject(SignIn);
+  private readonly signIn = inject(SignInFlow);
   private readonly boxes = viewChildren<ElementRef<HTMLInputElement>>('box');
 
   protected readonly otpno = signal<string[]>(EMPTY_CODE);
@@ -41,11 +39,6 @@ export class OtpPage extends SignInScreen implements OnInit, OnDestroy {
   private identifier = '';
   private otp_type: IdentifierType | '' = '';
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    super();
-    addIcons({ checkmarkCircle });
-  }
 
   ngOnInit(): void {
     if (this.mobile_number) {

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../app/icons';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
@@ -12,13 +12,11 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { AppNav, Pages, push } from '../../../app/nav';
 import type { AcademicMonth, AttendanceType, BatchRecord } from '../../../models/records';
 import { Attendance } from '../../../providers/attendance';
-import { deviceTimeText, formatDateOnly, showDay } from '../calendar-date';
-import { ScreenLoad } from '../screen-load';
+import { deviceTimeText, formatDateOnly, showDay } from '../../../app/dates';
+import { ScreenLoad } from '../../../app/screen-load';
 
 /** A batch's academic days, month by month, each opening that day's marking. */
 @Component({
@@ -31,7 +29,7 @@ import { ScreenLoad } from '../screen-load';
   styleUrls: ['../class-screens.scss', 'academic-days.scss'],
 })
 export class AcademicDays implements OnInit {
-  private readonly load = inject(ScreenLoad);
+  protected readonly load = new ScreenLoad();
   private readonly attendance = inject(Attendance);
   private readonly nav = inject(IonNav);
   private readonly appNav = inject(AppNav);
@@ -44,26 +42,21 @@ export class AcademicDays implements OnInit {
   protected readonly months = signal<AcademicMonth[]>([]);
   private readonly attendanceType = signal<AttendanceType>('');
 
-  constructor() {
-    addIcons({ arrowBack });
-  }
-
   ngOnInit(): void {
     void this.loadWorkingDays();
   }
 
-  async loadWorkingDays(): Promise<void> {
-    const token = await this.load.start('Loading Academic days');
-    if (!token) return;
-    if ((await this.load.userId('Account not found')) == null) return;
+  loadWorkingDays(): Promise<void> {
     const batch = this.batch;
-    this.attendance.loadWorkingDays(token, batch?.id, batch?.start_date, deviceTimeText(this.created)).subscribe(
-      this.load.answered((answer) => {
-        if (answer?.success !== true) return;
+    return this.load.run({
+      loading: 'Loading Academic days',
+      userId: 'Account not found',
+      request: (token) => this.attendance.loadWorkingDays(token, batch?.id, batch?.start_date, deviceTimeText(this.created)),
+      answered: (answer) => {
         this.months.set(answer.academic_days?.dates ?? []);
         this.attendanceType.set(answer.academic_days?.attendance_type ?? '');
-      }),
-    );
+      },
+    });
   }
 
   /** Back to the class tab through a fresh tab shell, so the batches load anew. */

@@ -4,13 +4,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../app/icons';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '../../../app/fields';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import { NavBackButton } from '../../../app/nav-back-button';
 import { Pages, push } from '../../../app/nav';
 import type { BatchRecord } from '../../../models/records';
@@ -25,7 +23,7 @@ import { MarkingRows } from '../marking-rows';
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, IonSearchbar, IonIcon,
     IonFooter, IonButton, MarkingRows,
   ],
-  templateUrl: 'students-list.html',
+  templateUrl: '../marking-page.html',
   styleUrls: ['../class-screens.scss', '../marking.scss'],
 })
 export class StudentsListPage extends MarkingPage implements OnInit {
@@ -37,23 +35,17 @@ export class StudentsListPage extends MarkingPage implements OnInit {
 
   protected readonly daily = true;
 
-  constructor() {
-    super();
-    addIcons({ calendarOutline });
-  }
-
   ngOnInit(): void {
     void this.loadAttendance();
   }
 
-  async loadAttendance(): Promise<void> {
-    const token = await this.load.start('Loading students');
-    if (!token) return;
-    if ((await this.load.userId('No data')) == null) return;
-    this.token = token;
-    this.attendance
-      .loadAttendanceOn(token, this.batch?.id, this.date)
-      .subscribe(this.load.answered((answer) => this.listed(answer)));
+  loadAttendance(): Promise<void> {
+    return this.load.run({
+      loading: 'Loading students',
+      userId: 'No data',
+      request: (token) => this.attendance.loadAttendanceOn(token, this.batch?.id, this.date),
+      answered: (answer) => this.listed(answer),
+    });
   }
 
   saveAttendance(): void {

@@ -4,13 +4,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../app/icons';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '../../../app/fields';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import { NavBackButton } from '../../../app/nav-back-button';
 import { Pages, push } from '../../../app/nav';
 import type { BatchRecord } from '../../../models/records';
@@ -25,7 +23,7 @@ import { MarkingRows } from '../marking-rows';
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, IonSearchbar, IonIcon,
     IonFooter, IonButton, MarkingRows,
   ],
-  templateUrl: 'subject-absentees-list.html',
+  templateUrl: '../marking-page.html',
   styleUrls: ['../class-screens.scss', '../marking.scss'],
 })
 export class SubjectAbsenteesListPage extends MarkingPage implements OnInit {
@@ -40,25 +38,20 @@ export class SubjectAbsenteesListPage extends MarkingPage implements OnInit {
   protected readonly daily = false;
   private userId: number | string = '';
 
-  constructor() {
-    super();
-    addIcons({ calendarOutline });
-  }
-
   ngOnInit(): void {
     void this.getStudentAttendance();
   }
 
-  async getStudentAttendance(): Promise<void> {
-    const token = await this.load.start('Loading students');
-    if (!token) return;
-    const userId = await this.load.userId('Account not found');
-    if (userId == null) return;
-    this.token = token;
-    this.userId = userId;
-    this.attendance
-      .loadPeriodAttendanceOn(token, this.batch?.id, this.date, this.subject_id, this.class_timing_id)
-      .subscribe(this.load.answered((answer) => this.listed(answer)));
+  getStudentAttendance(): Promise<void> {
+    return this.load.run({
+      loading: 'Loading students',
+      userId: 'Account not found',
+      request: (token, userId) => {
+        this.userId = userId;
+        return this.attendance.loadPeriodAttendanceOn(token, this.batch?.id, this.date, this.subject_id, this.class_timing_id);
+      },
+      answered: (answer) => this.listed(answer),
+    });
   }
 
   saveAttendance(): void {

@@ -1,5 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '../../../app/fields';
@@ -9,7 +8,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { Pages, push } from '../../../app/nav';
 import { Authentication } from '../../../providers/authentication';
 import { SchoolBrand } from '../school-brand';
-import { SignIn, hasError } from '../sign-in';
+import { SignInFlow, hasError } from '../../../app/sign-in-flow';
 import { SignInFooter } from '../sign-in-footer';
 import { SignInHeader } from '../sign-in-header';
 import { SignInScreen } from '../sign-in-screen';
@@ -22,14 +21,14 @@ interface Credentials {
 /** Sign-in with user name and password. */
 @Component({
   selector: 'page-login-email',
-  imports: [FormsModule, SignInHeader, IonContent, IonItem, IonInput, IonNote, IonButton, SignInFooter, SchoolBrand],
+  imports: [SignInHeader, IonContent, IonItem, IonInput, IonNote, IonButton, SignInFooter, SchoolBrand],
   templateUrl: 'login-email.html',
   styleUrl: '../sign-in.scss',
 })
 export class LoginEmailPage extends SignInScreen {
   private readonly nav = inject(IonNav);
   private readonly auth = inject(Authentication);
-  private readonly signIn = inject(SignIn);
+  private readonly signIn = inject(SignInFlow);
 
   protected readonly account = signal<Credentials>({ username: '', password: '' });
   /** From the first "Login" on, the hints under empty fields show. */
