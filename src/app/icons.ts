@@ -19,6 +19,15 @@ import {
   searchOutline,
   star,
   timeOutline,
+  arrowForward,
+  closeCircle,
+  closeCircleOutline,
+  cloudDownloadOutline,
+  documentTextOutline,
+  downloadOutline,
+  linkOutline,
+  send,
+  walletOutline,
 } from 'ionicons/icons';
 
 /**
@@ -50,6 +59,15 @@ export const APP_ICONS = {
   searchOutline,
   star,
   timeOutline,
+  arrowForward,
+  closeCircle,
+  closeCircleOutline,
+  cloudDownloadOutline,
+  documentTextOutline,
+  downloadOutline,
+  linkOutline,
+  send,
+  walletOutline,
 };
 
 addIcons(APP_ICONS);

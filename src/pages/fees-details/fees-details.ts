@@ -5,15 +5,13 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle, cloudDownloadOutline, documentTextOutline } from 'ionicons/icons';
 import { hiddenFor, isBlankAmount, money } from '../../app/amounts';
 import { dueDateLabel } from '../../app/dates';
+import { IonIcon } from '../../app/icons';
 import { EventBus } from '../../app/event-bus';
 import { bareFileName } from '../../app/file-name';
 import { NavBackButton } from '../../app/nav-back-button';
@@ -69,10 +67,6 @@ export class FeesDetailsPage implements OnInit {
     const total = this.details().summary?.total_fees;
     return total !== '' && total !== 0;
   });
-
-  constructor() {
-    addIcons({ checkmarkCircle, closeCircle, cloudDownloadOutline, documentTextOutline });
-  }
 
   ngOnInit(): void {
     void this.school.getSchool('currency').then((currency) => this.currency.set(currency));

@@ -7,7 +7,6 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -15,10 +14,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
-import { addIcons } from 'ionicons';
-import { arrowBack, checkmarkCircle, walletOutline } from 'ionicons/icons';
 import { isZeroTotal, money } from '../../app/amounts';
 import { dueDateLabel } from '../../app/dates';
+import { IonIcon } from '../../app/icons';
 import { EventBus } from '../../app/event-bus';
 import { AppNav, Pages, push } from '../../app/nav';
 import { ScreenLoad } from '../../app/screen-load';
@@ -63,7 +61,6 @@ export class FeesPage implements OnInit {
   protected readonly isZeroTotal = isZeroTotal;
 
   constructor() {
-    addIcons({ arrowBack, checkmarkCircle, walletOutline });
     defineSegment();
     defineSegmentButton();
   }

@@ -5,13 +5,11 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { IonIcon } from '../../../app/icons';
 import { EventBus } from '../../../app/event-bus';
 import { Pages, push } from '../../../app/nav';
 import { User } from '../../../providers/user';
@@ -39,10 +37,6 @@ export class TransactionDetailsPage implements OnInit {
   protected readonly transactionStatus = signal<string | null>(null);
   protected readonly reason = signal<string | null>(null);
   protected readonly paidFor = signal<{ student: unknown; fee: unknown; amount: unknown }>({ student: '', fee: '', amount: '' });
-
-  constructor() {
-    addIcons({ checkmarkCircle, closeCircle });
-  }
 
   async ngOnInit(): Promise<void> {
     if (!(await this.user.getAccessToken())) {
