@@ -65,6 +65,8 @@ export const Pages = {
   feesDetails: () => import('../pages/fees-details/fees-details').then((m) => m.FeesDetailsPage),
   transactionDetails: () =>
     import('../pages/fees-details/transaction-details/transaction-details').then((m) => m.TransactionDetailsPage),
+  announcementsDetails: () =>
+    import('../pages/announcements-details/announcements-details').then((m) => m.AnnouncementsDetailsPage),
 } satisfies Record<string, PageLoader>;
 
 export async function push(nav: NavStack, page: PageLoader, params?: NavParams): Promise<void> {
