@@ -24,7 +24,7 @@ const dayRow = (page: Page, label: string) =>
   page.locator('page-academic-days').last().locator('ion-item').filter({ has: page.getByRole('heading', { name: label, exact: true }) });
 
 test.describe('a teacher marks attendance', () => {
-  test.beforeEach(async ({ page, openApp, storeSignIn }) => {
+  test.beforeEach(async ({ openApp, storeSignIn }) => {
     await storeSignIn('teacher', 'teacher123');
     await openApp();
   });
