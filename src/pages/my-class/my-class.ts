@@ -19,6 +19,7 @@ import { bookOutline, calendarOutline, peopleOutline, schoolOutline, star, timeO
 import { Pages, push } from '../../app/nav';
 import type { AttendanceType, BatchRecord } from '../../models/records';
 import { Batch } from '../../providers/batch';
+import { LoadFailed } from '../../app/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
 
 /**
@@ -37,7 +38,7 @@ export function canMarkAttendance(type: AttendanceType | undefined, batch: Batch
   selector: 'page-my-class',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent,
-    IonItem, IonLabel, IonList, IonBadge, IonButton, IonIcon,
+    IonItem, IonLabel, IonList, IonBadge, IonButton, IonIcon, LoadFailed,
   ],
   templateUrl: 'my-class.html',
   styleUrls: ['../attendance/class-screens.scss', 'my-class.scss'],
@@ -53,6 +54,7 @@ export class MyClassPage implements OnInit {
 
   constructor() {
     addIcons({ bookOutline, calendarOutline, peopleOutline, schoolOutline, star, timeOutline });
+    this.load.retryWhenTabShown('my-class');
   }
 
   ngOnInit(): void {
