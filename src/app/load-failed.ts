@@ -1,8 +1,6 @@
 import { Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { cloudOfflineOutline } from 'ionicons/icons';
+import { IonIcon } from './icons';
 import type { ScreenLoad } from './screen-load';
 
 /**
@@ -44,8 +42,4 @@ export class LoadFailed {
   readonly load = input.required<ScreenLoad>();
   /** What could not be loaded, as it ends "Could not load …" ("the batches"). */
   readonly what = input('');
-
-  constructor() {
-    addIcons({ cloudOfflineOutline });
-  }
 }

@@ -4,7 +4,6 @@ import { EventBus } from './event-bus';
 import { AppNav, Pages } from './nav';
 import { Toaster } from './toaster';
 import type { AppToken } from '../models/records';
-import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { provideTestApp } from '../testing/providers';
 import { FakeToaster } from '../testing/harness';
