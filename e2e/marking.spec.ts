@@ -183,3 +183,27 @@ test.describe('bad answers for the batch list', () => {
     await expect(page.getByText('Could not load the batches')).toBeVisible();
   });
 });
+
+test.describe('screens still to come', () => {
+  test.beforeEach(async ({ page, openApp, storeSignIn }) => {
+    await storeSignIn('teacher', 'teacher123');
+    await openApp();
+    await page.getByRole('tab', { name: 'My Class', exact: true }).click();
+  });
+
+  for (const [opener, title] of [
+    ['Class Time Table', 'Time Table'],
+    ['Attendance', 'Attendance Report'],
+  ] as const) {
+    test(`"${title}" has a back arrow that returns to My Class`, async ({ page }) => {
+      const block = page.getByRole('region', { name: 'Class 8 - A' });
+      await block.getByRole('heading', { name: opener, exact: true }).click();
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
+      const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+      await expect(back).toHaveCount(1);
+      await back.click();
+      await expect(page.getByText(title, { exact: true })).toBeHidden();
+      await expect(block.getByRole('button', { name: 'Mark Attendance' })).toBeVisible();
+    });
+  }
+});
