@@ -14,27 +14,11 @@ import type { ScreenLoad } from './screen-load';
   imports: [IonButton, IonIcon],
   template: `
     @if (load().failed()) {
-      <div class="load-failed" role="status">
+      <div class="empty-state" role="status">
         <ion-icon name="cloud-offline-outline" aria-hidden="true"></ion-icon>
         <p>{{ what() ? 'Could not load ' + what() : 'Could not load' }}</p>
         <ion-button fill="outline" (click)="load().retry()">Try again</ion-button>
       </div>
-    }
-  `,
-  styles: `
-    .load-failed {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      margin-top: 25%;
-      padding: 0 var(--app-space-xl);
-      text-align: center;
-      color: var(--app-text-muted);
-    }
-    ion-icon {
-      font-size: 64px;
-      color: var(--ion-color-primary);
-      opacity: 0.6;
     }
   `,
 })
