@@ -372,3 +372,13 @@ export interface AnnouncementsAnswer extends SuccessAnswer {
 export interface AnnouncementAnswer extends SuccessAnswer {
   news?: Announcement;
 }
+
+// --- Profiles: the answers of the profile operations ---
+
+export interface EmployeeProfileAnswer extends SuccessAnswer {
+  employee?: EmployeeProfile;
+}
+
+export interface StudentProfileAnswer extends SuccessAnswer {
+  student?: StudentProfile;
+}
