@@ -50,8 +50,8 @@ describe('AnnouncementsPage', () => {
 
   it.each<[string, object | null, string]>([
     ['an empty list', { success: true, news: [] }, 'There are no announcemnts recently'],
-    ['an answer without success', { success: false }, 'The announcements could not be loaded. Try again'],
-    ['a failed request', null, 'The announcements could not be loaded. Try again'],
+    ['an answer without success', { success: false }, 'Could not load the announcements Try again'],
+    ['a failed request', null, 'Could not load the announcements Try again'],
   ])('after %s says %j', async (_name, answer, text) => {
     const screen = await open();
     if (answer) await screen.flush(answer);

@@ -18,7 +18,7 @@ const other = (date: string, title: string, origin = 'School'): CalendarEvent =>
 });
 const answer = (events: CalendarEvent[], start_date = '2017-08-20', last_date = '2017-09-30'): EventsAnswer => ({ success: true, events, start_date, last_date });
 
-type Gesture = { target: { complete: ReturnType<typeof vi.fn> } };
+interface Gesture { target: { complete: ReturnType<typeof vi.fn> } }
 interface Calendar {
   doInfinitePrev(e: Gesture): void;
   doInfinite(e: Gesture): void;

@@ -17,6 +17,7 @@ import { defineCustomElement as defineSegmentButton } from '@ionic/core/componen
 import type { Dayjs } from 'dayjs';
 import { IonIcon } from '../../app/icons';
 import { NavBackButton } from '../../app/nav-back-button';
+import { LoadFailed } from '../../app/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
 import type { CalendarEvent, EventKind, EventsAnswer } from '../../models/records';
 import { MyEvents } from '../../providers/my-events';
@@ -33,7 +34,7 @@ export const KINDS: ReadonlyArray<{ kind: EventKind; button: string; empty: stri
   { kind: 'holidays', button: 'Holidays', empty: 'No holidays' },
 ];
 
-type Gesture = { target: EventTarget | null };
+interface Gesture { target: EventTarget | null }
 
 /** Completes a pull or an infinite scroll, so it can be used again. */
 function complete(event: Gesture | undefined): void {
@@ -47,6 +48,7 @@ function complete(event: Gesture | undefined): void {
 @Component({
   selector: 'page-events',
   imports: [
+    LoadFailed,
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonMenuButton, IonTitle, IonContent, IonRefresher,
     IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonIcon, IonButton,
   ],
@@ -151,10 +153,6 @@ export class EventsPage implements OnInit {
     const { EventModalPage } = await import('../event-modal/event-modal');
     const modal = await this.modals.create({ component: EventModalPage, componentProps: { event }, backdropDismiss: true });
     await modal.present();
-  }
-
-  protected retry(): void {
-    this.load.retry();
   }
 
   private firstAnswer(kind: EventKind, answer: EventsAnswer): void {

@@ -16,6 +16,7 @@ import { EventBus } from '../../app/event-bus';
 import { bareFileName } from '../../app/file-name';
 import { NavBackButton } from '../../app/nav-back-button';
 import { Pages, push } from '../../app/nav';
+import { LoadFailed } from '../../app/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
 import type { FeeCollectionItem, FeeDetails, FeeDetailsAnswer, ReceiptLink } from '../../models/records';
 import { IN_APP_BROWSER, type OpenedBrowser } from '../../platform/browser';
@@ -31,6 +32,7 @@ export const COMPLETION_PATH = '/online_payments/complete_payment';
 @Component({
   selector: 'page-fees-details',
   imports: [
+    LoadFailed,
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent,
     IonButton, IonIcon,
   ],
@@ -81,10 +83,6 @@ export class FeesDetailsPage implements OnInit {
         this.paymentEnabled.set(fee.online_payment_details?.payment_enabled === true);
       },
     });
-  }
-
-  protected retry(): void {
-    this.load.retry();
   }
 
   /** Downloads a PDF with only its session cookie, and opens it. */

@@ -72,7 +72,7 @@ describe('FeesPage', () => {
     const screen = await open();
     screen.request(DUES).flush('', { status: 502, statusText: 'Bad Gateway' });
     await screen.settle();
-    expect(screen.text()).toContain('The fees could not be loaded.');
+    expect(screen.text()).toContain('Could not load the fees');
     await screen.tap('Try again');
     screen.request(DUES).flush({ success: true, fees: { total_fee_due: '0.00', fees_details: [] } });
     await screen.settle();

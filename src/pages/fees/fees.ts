@@ -19,6 +19,7 @@ import { dueDateLabel } from '../../app/dates';
 import { IonIcon } from '../../app/icons';
 import { EventBus } from '../../app/event-bus';
 import { AppNav, Pages, push } from '../../app/nav';
+import { LoadFailed } from '../../app/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
 import type { FeeCollectionItem, FeeDuesAnswer, FeePaidAnswer } from '../../models/records';
 import { isStatus500 } from '../../providers/api';
@@ -31,6 +32,7 @@ export type FeesSegment = 'dues' | 'paid';
 @Component({
   selector: 'page-fees',
   imports: [
+    LoadFailed,
     IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonContent, IonCard, IonCardHeader,
     IonCardTitle, IonCardContent, IonIcon, IonLabel,
   ],
@@ -120,10 +122,6 @@ export class FeesPage implements OnInit {
   /** Home, on a new tab shell: not back to whichever screen opened the list. */
   protected goback(): void {
     void this.appNav.push(Pages.tabs);
-  }
-
-  protected retry(): void {
-    this.load.retry();
   }
 
   private showDues(answer: FeeDuesAnswer): void {
