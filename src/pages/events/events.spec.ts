@@ -153,7 +153,12 @@ describe('EventsPage', () => {
     (screen.el.querySelector('button.card') as HTMLElement).click();
     vi.useRealTimers();
     await vi.waitFor(() => expect(present).toHaveBeenCalled());
-    expect(create).toHaveBeenCalledWith({ component: EventModalPage, componentProps: { event: entry }, backdropDismiss: true });
+    expect(create).toHaveBeenCalledWith({
+      component: EventModalPage,
+      componentProps: { event: entry },
+      backdropDismiss: true,
+      htmlAttributes: { 'aria-label': 'unit test' },
+    });
   });
 
   it('reads HTTP 500 on the first load as an expired sign-in', async () => {

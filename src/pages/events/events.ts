@@ -4,11 +4,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -50,7 +50,7 @@ function complete(event: Gesture | undefined): void {
   imports: [
     LoadFailed,
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonMenuButton, IonTitle, IonContent, IonRefresher,
-    IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, IonLabel, IonIcon, IonButton,
+    IonRefresherContent, IonInfiniteScroll, IonSpinner, IonLabel, IonIcon, IonButton,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: 'events.html',
@@ -151,7 +151,12 @@ export class EventsPage implements OnInit {
 
   protected async viewEventsDetails(event: CalendarEvent): Promise<void> {
     const { EventModalPage } = await import('../event-modal/event-modal');
-    const modal = await this.modals.create({ component: EventModalPage, componentProps: { event }, backdropDismiss: true });
+    const modal = await this.modals.create({
+      component: EventModalPage,
+      componentProps: { event },
+      backdropDismiss: true,
+      htmlAttributes: { 'aria-label': event.data?.title ?? 'Event' },
+    });
     await modal.present();
   }
 
