@@ -81,12 +81,10 @@ test.describe('a teacher marks attendance', () => {
     await row.getByRole('button', { name: 'MARK ABSENTEES' }).click();
     const list = page.locator('page-students-list');
     const search = list.getByRole('searchbox');
-    // The person is in the field as soon as it shows, whatever the indicator does.
+    // The person is in the field as soon as it shows, whatever the indicator does, and
+    // types at a person's pace.
     await search.focus();
-    for (const letter of 'VER') {
-      await page.keyboard.press(letter);
-      await page.waitForTimeout(120);
-    }
+    await search.pressSequentially('VER', { delay: 120 });
     await expect(list.getByText('Students selected')).toBeVisible();
     await expect(search).toHaveValue('VER');
   });
