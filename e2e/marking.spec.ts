@@ -147,17 +147,44 @@ test.describe('bad answers for the batch list', () => {
   for (const [name, fault] of [
     ['an answer that is not JSON', { notJson: true }],
     ['HTTP 404', { status: 404, body: { success: false } }],
-    ['an answer without its fields', { status: 200, body: { success: true } }],
   ] as const) {
-    test(`${name} leaves "No batch found" and no loading indicator`, async ({ page, server, openApp, storeSignIn }) => {
+    test(`${name} says the batches could not load, with no loading indicator, and loads them once the server is back`, async ({ page, server, openApp, storeSignIn }) => {
       await storeSignIn('teacher', 'teacher123');
       server.control.fail('GET', BATCHES, fault);
       await openApp();
       await page.getByRole('tab', { name: 'My Class', exact: true }).click();
-      await expect(page.getByText('No batch found')).toBeVisible();
+      await expect(page.getByText('Could not load the batches')).toBeVisible();
+      await expect(page.getByText('No batch found')).toHaveCount(0);
       await expect(page.locator('ion-loading')).toHaveCount(0);
+
+      server.control.clearFaults();
+      // Shown again, the tab loads again.
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
+      await page.getByRole('tab', { name: 'My Class', exact: true }).click();
+      await expect(page.getByRole('region', { name: 'Class 8 - A' })).toBeVisible();
+      await expect(page.getByText('Could not load the batches')).toHaveCount(0);
     });
   }
+
+  test('an answer without its fields is a successful empty one: "No batch found"', async ({ page, server, openApp, storeSignIn }) => {
+    await storeSignIn('teacher', 'teacher123');
+    server.control.fail('GET', BATCHES, { status: 200, body: { success: true } });
+    await openApp();
+    await page.getByRole('tab', { name: 'My Class', exact: true }).click();
+    await expect(page.getByText('No batch found')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('"Try again" loads the batches once the server answers', async ({ page, server, openApp, storeSignIn }) => {
+    await storeSignIn('teacher', 'teacher123');
+    server.control.fail('GET', BATCHES, { status: 404, body: { success: false } });
+    await openApp();
+    await page.getByRole('tab', { name: 'My Class', exact: true }).click();
+    await expect(page.getByText('Could not load the batches')).toBeVisible();
+    server.control.clearFaults();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('region', { name: 'Class 8 - A' })).toBeVisible();
+  });
 
   test('no answer at all takes the loading indicator down once the request gives up', async ({ page, server, openApp, storeSignIn }) => {
     await storeSignIn('teacher', 'teacher123');
@@ -168,7 +195,7 @@ test.describe('bad answers for the batch list', () => {
     await expect(page.locator('ion-loading')).toHaveCount(1);
     await page.clock.runFor(31_000);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.getByText('No batch found')).toBeVisible();
+    await expect(page.getByText('Could not load the batches')).toBeVisible();
   });
 });
 

@@ -6,7 +6,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Pages, push } from '../../app/nav';
 import { Authentication, IdentifierType } from '../../providers/authentication';
 import { SchoolBrand } from '../login-pages/school-brand';
-import { SignInFlow, errorText, hasError } from '../../app/sign-in-flow';
+import { SignInFlow, errorText, hasError, usableTokens } from '../../app/sign-in-flow';
 import { SignInFooter } from '../login-pages/sign-in-footer';
 import { SignInHeader } from '../login-pages/sign-in-header';
 import { SignInScreen } from '../login-pages/sign-in-screen';
@@ -94,8 +94,9 @@ export class OtpPage extends SignInScreen implements OnInit, OnDestroy {
       this.auth.verifyOTP(this.identifier, this.otp_secret, digits.join(''), this.otp_type),
       (answer) => {
         this.verifying.set(false);
-        if (answer.succes === true) {
-          void push(this.nav, Pages.loginConfirmation, { tokens: answer.token });
+        const tokens = usableTokens(answer);
+        if (tokens) {
+          void push(this.nav, Pages.loginConfirmation, { tokens });
           return;
         }
         if (hasError(answer.error)) this.clearBoxes();

@@ -77,7 +77,11 @@ export class TabsPage {
   }
 
   private async show(index: number): Promise<void> {
-    if (index < 0 || this.visited.has(index)) return;
+    if (index < 0) return;
+    if (this.visited.has(index)) {
+      this.bus.publish('tab:shown', TABS[index].id);
+      return;
+    }
     this.visited.add(index);
     const loader = await this.rootLoader(index);
     this.roots[index].set(await loader());
