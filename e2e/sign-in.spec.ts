@@ -104,8 +104,14 @@ test.describe('every sign-in screen has a way back', () => {
 
   const roads: Array<[name: string, open: (page: Page) => Promise<void>, backAt: (page: Page) => Locator]> = [
     ['the hub', async () => undefined, startPage],
-    ['"Sign in with Username"', (page) => page.getByRole('button', { name: 'Sign in with Username' }).click(), startPage],
-    ['"Get OTP on Email"', (page) => page.getByRole('button', { name: 'Get OTP in email' }).click(), startPage],
+    ['"Sign in with Username"', async (page) => {
+      await page.getByRole('button', { name: 'Sign in with Username' }).click();
+      await expect(page.getByRole('heading', { name: 'Sign in with Username' })).toBeVisible();
+    }, startPage],
+    ['"Get OTP on Email"', async (page) => {
+      await page.getByRole('button', { name: 'Get OTP in email' }).click();
+      await expect(page.getByRole('heading', { name: 'Get OTP on Email' })).toBeVisible();
+    }, startPage],
     ['"Contact Admin" from the hub', contactAdmin, hub],
     ['"Enter OTP"', openCode, hub],
     ['"Contact Admin" from "Enter OTP"', async (page) => {
