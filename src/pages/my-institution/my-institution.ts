@@ -1,22 +1,65 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronForward, megaphoneOutline, personOutline } from 'ionicons/icons';
+import { AppNav, Pages, push } from '../../app/nav';
+import { SchoolContact } from '../../app/school/school-contact';
+import { SchoolCover } from '../../app/school/school-cover';
+import { SchoolPages } from '../../app/school/school-pages';
+import type { SchoolInfo, StaticPageLink } from '../../models/records';
+import { Profile } from '../../providers/profile';
 
+/** The institution for a signed-in person: its pages, its contact details, the announcements. */
 @Component({
   selector: 'page-my-institution',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title>Institution</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonIcon, SchoolCover, SchoolPages,
+    SchoolContact,
+  ],
+  templateUrl: 'my-institution.html',
+  styleUrl: 'my-institution.scss',
 })
-export class MyInstitutionPage {}
+export class MyInstitutionPage {
+  private readonly profile = inject(Profile);
+  private readonly nav = inject(IonNav);
+  private readonly appNav = inject(AppNav);
+
+  protected readonly schoolName = signal('');
+  protected readonly schoolAddress = signal('');
+  protected readonly schoolContact = signal('');
+  protected readonly schoolEmail = signal('');
+  protected readonly schoolWebsite = signal('');
+  protected readonly staticPages = signal<StaticPageLink[]>([]);
+
+  constructor() {
+    addIcons({ chevronForward, megaphoneOutline, personOutline });
+    // No indicator and nothing stored: without the details the page keeps its two fixed cards.
+    this.profile.getSchool().then((info) => this.show(info), () => undefined);
+  }
+
+  private show(info: SchoolInfo): void {
+    const details = info?.school_details ?? {};
+    this.schoolName.set(details.school_name ?? '');
+    this.schoolAddress.set(details.school_address ?? '');
+    this.schoolContact.set(details.school_contact_no ?? '');
+    this.schoolEmail.set(details.school_email ?? '');
+    this.schoolWebsite.set(details.school_website ?? '');
+    this.staticPages.set(Array.isArray(info?.zelvic_app_pages) ? info.zelvic_app_pages : []);
+  }
+
+  protected openAnnouncements(): void {
+    void push(this.nav, Pages.announcements);
+  }
+
+  /** The Me tab of a new tab shell, not the profile sheet. */
+  protected openProfile(): void {
+    void this.appNav.setRoot(Pages.tabs, { tabIndex: 4 });
+  }
+}

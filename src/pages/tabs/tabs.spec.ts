@@ -52,7 +52,7 @@ describe('TabsPage', () => {
 
   it('counts new messages in the Messages badge and clears it when they are read', async () => {
     const { fixture, bus, page } = await open();
-    const badge = () => fixture.nativeElement.querySelector('ion-badge')?.textContent ?? null;
+    const badge = () => fixture.nativeElement.querySelector('ion-tab-bar ion-badge')?.textContent ?? null;
     for (let i = 0; i < 3; i++) bus.publish('newmessage:received', {});
     await fixture.whenStable();
     expect(badge()).toBe('3');

@@ -6,15 +6,15 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { call, cloudOffline, globe, location, mail } from 'ionicons/icons';
+import { cloudOffline } from 'ionicons/icons';
 import { EventBus } from '../../app/event-bus';
 import { AppNav, Pages, push } from '../../app/nav';
+import { SchoolContact, withScheme } from '../../app/school/school-contact';
+import { SchoolCover } from '../../app/school/school-cover';
+import { SchoolPages } from '../../app/school/school-pages';
 import { AppIcon } from '../../app/icon';
-import { ServerHtml } from '../../app/server-html';
 import { AppSettings } from '../../models/app_settings';
 import type { SchoolInfo, StaticPageLink } from '../../models/records';
-import { DIALER } from '../../platform/dialer';
-import { EMAIL_COMPOSER } from '../../platform/email';
 import { IN_APP_BROWSER } from '../../platform/browser';
 import { Profile } from '../../providers/profile';
 import { School } from '../../providers/school';
@@ -24,7 +24,7 @@ import { User } from '../../providers/user';
 @Component({
   selector: 'page-tutorial',
   imports: [
-    IonHeader, IonToolbar, IonContent, IonButton, IonSpinner, AppIcon, ServerHtml,
+    IonHeader, IonToolbar, IonContent, IonButton, IonSpinner, AppIcon, SchoolCover, SchoolPages, SchoolContact,
   ],
   templateUrl: 'tutorial.html',
   styleUrl: 'tutorial.scss',
@@ -37,8 +37,6 @@ export class TutorialPage {
   private readonly menu = inject(MenuController);
   private readonly appNav = inject(AppNav);
   private readonly nav = inject(IonNav);
-  private readonly dialer = inject(DIALER);
-  private readonly email = inject(EMAIL_COMPOSER);
   private readonly browser = inject(IN_APP_BROWSER);
 
   protected readonly schoolName = signal('');
@@ -53,7 +51,7 @@ export class TutorialPage {
   protected readonly loading = signal(false);
 
   protected readonly settings = AppSettings;
-  protected readonly icons = { location, call, mail, globe, cloudOffline };
+  protected readonly icons = { cloudOffline };
 
   ionViewWillEnter(): void {
     void this.menu.enable(false);
@@ -98,30 +96,8 @@ export class TutorialPage {
     else await push(this.nav, Pages.login);
   }
 
-  protected openPage(page: StaticPageLink): void {
-    void push(this.nav, Pages.staticPage, { page: page.id });
-  }
-
-  protected call(): void {
-    this.dialer.call(this.schoolContact()).catch(() => undefined);
-  }
-
-  protected sendMail(): void {
-    this.email.compose({ to: this.schoolEmail(), subject: ' ', body: ' ', isHtml: true }).catch(() => undefined);
-  }
-
-  protected openWebsite(): void {
-    this.openAddress(this.schoolWebsite());
-  }
-
   protected openPoweredBy(): void {
-    this.openAddress(AppSettings.POWERED_BY_URL);
-  }
-
-  private openAddress(address: string): void {
-    // Institutions often give their site without a scheme.
-    const url = /^[a-z][a-z0-9+.-]*:/i.test(address) ? address : 'https://' + address;
-    this.browser.open(url).catch(() => undefined);
+    this.browser.open(withScheme(AppSettings.POWERED_BY_URL)).catch(() => undefined);
   }
 
   private async openTabsIfSignedIn(): Promise<void> {
