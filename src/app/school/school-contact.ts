@@ -2,14 +2,9 @@ import { Component, inject, input } from '@angular/core';
 import { call, globe, location, mail } from 'ionicons/icons';
 import { DIALER } from '../../platform/dialer';
 import { EMAIL_COMPOSER } from '../../platform/email';
-import { IN_APP_BROWSER } from '../../platform/browser';
+import { IN_APP_BROWSER, siteAddress } from '../../platform/browser';
 import { AppIcon } from '../icon';
 import { ServerHtml } from '../server-html';
-
-/** A web address as the browser needs it: institutions often give their site without a scheme. */
-export function withScheme(address: string): string {
-  return /^[a-z][a-z0-9+.-]*:/i.test(address) ? address : 'https://' + address;
-}
 
 /**
  * The institution's address, number, e-mail address and web site, each only when given; the
@@ -42,6 +37,6 @@ export class SchoolContact {
   }
 
   protected openWebsite(): void {
-    this.browser.open(withScheme(this.website() ?? '')).catch(() => undefined);
+    this.browser.open(siteAddress(this.website() ?? '')).catch(() => undefined);
   }
 }

@@ -36,8 +36,8 @@ import { Component } from '@angular/core';
       height: 96px;
       transform: translateX(-50%);
       border-radius: 50%;
-      background: #fff;
-      box-shadow: 0 4px 14px rgba(0, 0, 0, 0.2);
+      background: var(--app-surface);
+      box-shadow: var(--app-shadow-raised);
     }
   `,
 })

@@ -1,10 +1,11 @@
+import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../../app/event-bus';
 import { Pages } from '../../app/nav';
 import type { EmployeeDashboard, StudentDashboard } from '../../models/records';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import type { FakeKeyValueStore } from '../../platform/key-value-store.fake';
-import { OpenScreen, openScreen, visibleText } from '../../testing/class-screens';
+import { OpenScreen, openScreen, visibleText } from '../../testing/harness';
 import { HomePage, SHOW_LATER_MS } from './home';
 
 const TEACHER = {
@@ -31,12 +32,13 @@ const store = () => TestBed.inject(KEY_VALUE_STORE) as FakeKeyValueStore;
 const topics = (screen: Screen) => {
   const heard: string[] = [];
   const bus = TestBed.inject(EventBus);
-  bus.subscribe('user:refresh', () => heard.push('user:refresh ' + JSON.stringify(store().data.get('user'))));
+  // What the side menu reads when it hears the topic: a read started then sees the write before it.
+  bus.subscribe('user:refresh', () => void store().get('user').then((user) => heard.push('user:refresh ' + JSON.stringify(user))));
   bus.subscribe('user:logout', () => heard.push('user:logout'));
   return { heard, screen };
 };
-const open = (stored: Record<string, unknown>) => openScreen(HomePage, {}, stored);
-const sent = (screen: Screen) => screen.http.match(() => true).map((r) => r.request.method + ' ' + r.request.urlWithParams);
+const open = (stored: Record<string, unknown>) => openScreen(HomePage, { store: stored });
+const sent = (screen: Screen) => screen.http.match(() => true).map((r: TestRequest) => r.request.method + ' ' + r.request.urlWithParams);
 /** The cards as a person reads them: title with its badge. */
 const cards = (screen: Screen) =>
   [...(screen.fixture.nativeElement as HTMLElement).querySelectorAll('section.card .card-head')].map((head) => visibleText(head));
@@ -62,7 +64,8 @@ async function studentHome(dashboard: StudentDashboard | null, stored: Record<st
 describe('HomePage loading', () => {
   it('reads the token, then the role and the device, and asks the unread count before the profile', async () => {
     const screen = await open(TEACHER);
-    expect(store().log.slice(0, 3)).toEqual([['get', 'accesstoken'], ['get', 'userrole'], ['get', 'device']]);
+    const reads = store().log.filter(([, key]) => key !== '__settle__');
+    expect(reads.slice(0, 3)).toEqual([['get', 'accesstoken'], ['get', 'userrole'], ['get', 'device']]);
     expect(sent(screen)).toEqual([
       'GET /api/notifications/unread_count',
       'GET /api/employees/me.json',
@@ -80,7 +83,7 @@ describe('HomePage loading', () => {
   it("asks for a guardian's selected child with the child in the token, and registers no device when none is stored", async () => {
     const screen = await open(GUARDIAN);
     const requests = screen.http.match(() => true);
-    expect(requests.map((r) => [r.request.urlWithParams, r.request.headers.get('Authorization')])).toEqual([
+    expect(requests.map((r: TestRequest) => [r.request.urlWithParams, r.request.headers.get('Authorization')])).toEqual([
       ['/api/notifications/unread_count', 'Bearer token=G1;student_id=401;'],
       ['/api/students/401.json', 'Bearer token=G1;student_id=401;'],
     ]);
@@ -95,7 +98,7 @@ describe('HomePage loading', () => {
     await screen.settle();
     expect(screen.alerts.at(-1)).toEqual(['dismiss_loading', undefined]);
     expect(heard).toEqual(['user:logout']);
-    expect(sent(screen).filter((r) => r.includes('dashboard'))).toEqual([]);
+    expect(sent(screen).filter((r: string) => r.includes('dashboard'))).toEqual([]);
     expect(store().writes()).not.toContain('user');
   });
 
@@ -121,6 +124,19 @@ describe('HomePage loading', () => {
     screen.request(path).flush('down', { status: 503, statusText: 'Unavailable' });
     await screen.settle();
     expect(screen.alerts.at(-1)).toEqual(['dismiss_loading', undefined]);
+    expect(screen.text()).toContain('The dashboard could not load.');
+    screen.button('Try again').click();
+    await screen.settle();
+    expect(screen.alerts.at(-1)).toEqual(['show_loading', 'Loading dashboard']);
+    expect(sent(screen)).toContain('GET ' + (stored === TEACHER ? '/api/employees/me.json' : '/api/students/401.json'));
+  });
+
+  it('reads HTTP 500 on the profile as an expired sign-in', async () => {
+    const screen = await open(TEACHER);
+    screen.request('/api/employees/me.json').flush('expired', { status: 500, statusText: 'Server Error' });
+    await screen.settle();
+    expect(screen.alerts.slice(1)).toEqual([['dismiss_loading', undefined], ['session_expired', 'Session expired']]);
+    expect(screen.text()).not.toContain('could not load');
   });
 });
 

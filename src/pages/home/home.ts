@@ -15,8 +15,9 @@ import {
   megaphoneOutline, notificationsOutline, pieChartOutline, timeOutline, walletOutline,
 } from 'ionicons/icons';
 import { EventBus } from '../../app/event-bus';
+import { ScreenLoad } from '../../app/screen-load';
 import { PageLoader, Pages, push } from '../../app/nav';
-import { DEFAULT_PHOTO } from '../../app/session';
+import { DEFAULT_PHOTO } from '../../app/accounts';
 import type {
   EmployeeDashboard, EmployeeProfileAnswer, StudentDashboard, StudentProfileAnswer,
 } from '../../models/records';
@@ -24,7 +25,7 @@ import { Notifications } from '../../providers/notifications';
 import { Profile } from '../../providers/profile';
 import { User } from '../../providers/user';
 import { Cards, INITIAL_CARDS, duesBadge, employeeCards, studentCards } from './dashboard';
-import { eventDateText } from './event-date';
+import { eventDateText } from '../../app/dates';
 
 /** The detail blocks of the cards wait this long after the dashboard, then fade in. */
 export const SHOW_LATER_MS = 2000;
@@ -56,6 +57,7 @@ export class HomePage {
   protected readonly dues = signal<string | null>(null);
   protected readonly showLater = signal(false);
   private token = '';
+  protected readonly load = new ScreenLoad();
 
   protected readonly eventDateText = eventDateText;
 
@@ -68,12 +70,8 @@ export class HomePage {
   }
 
   private async loadData(): Promise<void> {
-    this.bus.publish('alert:event', 'show_loading', 'Loading dashboard');
-    const token = await this.user.getAccessToken();
-    if (!token) {
-      this.bus.publish('alert:event', 'session_expired', 'Logged out');
-      return;
-    }
+    const token = await this.load.start('Loading dashboard', 'Logged out');
+    if (!token) return;
     this.token = token;
     // Started in this order, none waiting for another.
     const role = this.user.getRole();
@@ -93,7 +91,7 @@ export class HomePage {
       next: (answer: EmployeeProfileAnswer) => {
         if (answer?.success !== true) return this.loggedOut();
         const record = answer.employee;
-        if (!record) return this.bus.publish('alert:event', 'dismiss_loading');
+        if (!record) return this.failed();
         this.profileTitle.set('Employee');
         this.profileSubTitle.set(record.employee_department_name ?? '');
         if (record.profile_photo) this.profile_photo.set(record.profile_photo);
@@ -102,15 +100,16 @@ export class HomePage {
         this.profiles.loadEmployeeDashboard(this.token).subscribe({
           next: (dashboard: EmployeeDashboard) => {
             this.bus.publish('alert:event', 'dismiss_loading');
+            this.load.finish('loaded');
             if (dashboard?.success !== true) return;
             this.name.set(dashboard.full_name ?? '');
             this.cards.set(employeeCards(dashboard));
             this.revealLater();
           },
-          error: () => this.bus.publish('alert:event', 'dismiss_loading'),
+          error: (error: unknown) => this.failed(error),
         });
       },
-      error: () => this.bus.publish('alert:event', 'dismiss_loading'),
+      error: (error: unknown) => this.failed(error),
     });
   }
 
@@ -120,7 +119,7 @@ export class HomePage {
       next: (answer: StudentProfileAnswer) => {
         if (answer?.success !== true) return this.loggedOut();
         const record = answer.student;
-        if (!record) return this.bus.publish('alert:event', 'dismiss_loading');
+        if (!record) return this.failed();
         this.name.set(record.full_name ?? '');
         this.profileTitle.set('Student');
         this.profileSubTitle.set((record.batch_course_name ?? '') + ' - ' + (record.batch_name ?? ''));
@@ -132,13 +131,27 @@ export class HomePage {
             this.dues.set(duesBadge(dashboard?.fees));
             this.cards.set(studentCards(dashboard ?? {}));
             this.revealLater();
+            this.load.finish('loaded');
             this.bus.publish('alert:event', 'dismiss_loading');
           },
-          () => this.bus.publish('alert:event', 'dismiss_loading'),
+          (error: unknown) => this.failed(error),
         );
       },
-      error: () => this.bus.publish('alert:event', 'dismiss_loading'),
+      error: (error: unknown) => this.failed(error),
     });
+  }
+
+  /**
+   * No answer, or an error status: the indicator goes and the screen offers "Try again";
+   * HTTP 500, as everywhere in the app, means the sign-in has expired.
+   */
+  private failed(error?: unknown): void {
+    this.bus.publish('alert:event', 'dismiss_loading');
+    if (!this.load.expiredOn500(error)) this.load.finish('failed');
+  }
+
+  protected retry(): void {
+    void this.loadData();
   }
 
   private loggedOut(): void {

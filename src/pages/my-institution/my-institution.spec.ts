@@ -9,7 +9,7 @@ import { EMAIL_COMPOSER } from '../../platform/email';
 import type { FakeEmailComposer } from '../../platform/email.fake';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import type { FakeKeyValueStore } from '../../platform/key-value-store.fake';
-import { OpenScreen, openScreen, visibleText } from '../../testing/class-screens';
+import { OpenScreen, openScreen, visibleText } from '../../testing/harness';
 import { MyInstitutionPage } from './my-institution';
 
 const DETAILS = {
@@ -34,7 +34,7 @@ const buttonText = (screen: Screen, text: string) =>
 const headings = (screen: Screen) => [...el(screen).querySelectorAll('app-school-contact h3')].map((h) => h.textContent);
 
 async function openWith(details: object | 'fails') {
-  const screen = await openScreen(MyInstitutionPage, {}, { accesstoken: 'T1' });
+  const screen = await openScreen(MyInstitutionPage, { store: { accesstoken: 'T1' } });
   const request = screen.request('/api/schools/details.json');
   if (details === 'fails') request.error(new ProgressEvent('error'));
   else request.flush(details);
@@ -44,7 +44,7 @@ async function openWith(details: object | 'fails') {
 
 describe('MyInstitutionPage', () => {
   it('asks without a token and shows the name, the two cards, the pages and every contact block', async () => {
-    const screen = await openScreen(MyInstitutionPage, {}, { accesstoken: 'T1' });
+    const screen = await openScreen(MyInstitutionPage, { store: { accesstoken: 'T1' } });
     const details = screen.request('/api/schools/details.json');
     expect(details.request.headers.has('Authorization')).toBe(false);
     details.flush(DETAILS);

@@ -1,8 +1,9 @@
+import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../../app/event-bus';
 import { Pages } from '../../app/nav';
 import type { NotificationEntry } from '../../models/records';
-import { OpenScreen, SIGNED_IN_TEACHER, openScreen, visibleText } from '../../testing/class-screens';
+import { OpenScreen, SIGNED_IN_TEACHER, openScreen, visibleText } from '../../testing/harness';
 import { NEXT_PAGE_WAIT_MS, NotificationPage } from './notification';
 
 type Screen = OpenScreen<NotificationPage>;
@@ -16,12 +17,12 @@ const entry = (initiator: string, over: Partial<NotificationEntry> = {}): Notifi
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => entry('N' + (from + i)));
 
 const pageUrl = (n: number) => '/api/notifications?page=' + n;
-const asked = (screen: Screen) => screen.http.match(() => true).map((r) => r.request.urlWithParams);
+const asked = (screen: Screen) => screen.http.match(() => true).map((r: TestRequest) => r.request.urlWithParams);
 const rows = (screen: Screen) => [...screen.fixture.nativeElement.querySelectorAll('li.entry')] as HTMLElement[];
 const headings = (screen: Screen) => rows(screen).map((r) => r.querySelector('h2')!.textContent!.trim());
 
 async function openFeed(unread: unknown = 0, stored: Record<string, unknown> = SIGNED_IN_TEACHER) {
-  return openScreen(NotificationPage, { unread }, stored);
+  return openScreen(NotificationPage, { params: { unread }, store: stored });
 }
 
 async function answer(screen: Screen, n: number, notifications: NotificationEntry[] | undefined) {

@@ -18,7 +18,7 @@ import { ServerHtml } from '../../app/server-html';
 import type { NotificationEntry, NotificationsAnswer } from '../../models/records';
 import { Notifications } from '../../providers/notifications';
 import { User } from '../../providers/user';
-import { calendarText } from '../home/event-date';
+import { calendarText } from '../../app/dates';
 import { targetOf, unreadRows } from './feed';
 
 /** A further page is asked for this long after the list's end is reached. */

@@ -9,13 +9,13 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { cloudOffline } from 'ionicons/icons';
 import { EventBus } from '../../app/event-bus';
 import { AppNav, Pages, push } from '../../app/nav';
-import { SchoolContact, withScheme } from '../../app/school/school-contact';
+import { SchoolContact } from '../../app/school/school-contact';
 import { SchoolCover } from '../../app/school/school-cover';
 import { SchoolPages } from '../../app/school/school-pages';
 import { AppIcon } from '../../app/icon';
 import { AppSettings } from '../../models/app_settings';
 import type { SchoolInfo, StaticPageLink } from '../../models/records';
-import { IN_APP_BROWSER } from '../../platform/browser';
+import { IN_APP_BROWSER, siteAddress } from '../../platform/browser';
 import { Profile } from '../../providers/profile';
 import { School } from '../../providers/school';
 import { User } from '../../providers/user';
@@ -97,7 +97,7 @@ export class TutorialPage {
   }
 
   protected openPoweredBy(): void {
-    this.browser.open(withScheme(AppSettings.POWERED_BY_URL)).catch(() => undefined);
+    this.browser.open(siteAddress(AppSettings.POWERED_BY_URL)).catch(() => undefined);
   }
 
   private async openTabsIfSignedIn(): Promise<void> {
