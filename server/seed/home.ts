@@ -35,9 +35,9 @@ export interface HomeData {
   withoutNews: number[];
 }
 
-/** A date-time text as the server writes it, in the institution's time zone. */
+/** A date-time text as the server writes it: the institution's local time. */
 export function stamp(date: string, time: string): string {
-  return `${date}T${time}:00+05:30`;
+  return `${date}T${time}:00`;
 }
 
 /** An event's start or end in the form the dashboards send (local time, no offset). */
@@ -51,7 +51,7 @@ function event(title: string, type: string, date: string, from = '09:00', to = '
 
 const PROBE =
   '<p>Parents\' evening moved to <b>Saturday</b>.</p><script>window.__probe = "script ran"</script>' +
-  '<img src="x" onerror="window.__probe = \'handler ran\'" alt="">';
+  '<img src="/media/avatars/sunita-rao.svg" width="32" height="32" onload="window.__probe = \'handler ran\'" alt="">';
 
 function teacherFeed(today: string): FeedEntry[] {
   const day = (n: number) => addDays(today, -n);
