@@ -24,6 +24,7 @@ import type {
 import { Notifications } from '../../providers/notifications';
 import { Profile } from '../../providers/profile';
 import { User } from '../../providers/user';
+import { HomeCard } from './home-card';
 import { Cards, INITIAL_CARDS, duesBadge, employeeCards, studentCards } from './dashboard';
 import { eventDateText } from '../../app/dates';
 
@@ -33,7 +34,7 @@ export const SHOW_LATER_MS = 2000;
 /** The signed-in person (a guardian's selected child) and a card for each of their screens. */
 @Component({
   selector: 'page-home',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonBadge, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonBadge, IonContent, HomeCard],
   templateUrl: 'home.html',
   styleUrl: 'home.scss',
 })

@@ -12,8 +12,8 @@ import { chevronForward, megaphoneOutline, personOutline } from 'ionicons/icons'
 import { AppNav, Pages, push } from '../../app/nav';
 import { SchoolContact } from '../../app/school/school-contact';
 import { SchoolCover } from '../../app/school/school-cover';
+import { NO_SCHOOL_DETAILS, SchoolDetails, schoolDetails } from '../../app/school/school-details';
 import { SchoolPages } from '../../app/school/school-pages';
-import type { SchoolInfo, StaticPageLink } from '../../models/records';
 import { Profile } from '../../providers/profile';
 
 /** The institution for a signed-in person: its pages, its contact details, the announcements. */
@@ -31,27 +31,12 @@ export class MyInstitutionPage {
   private readonly nav = inject(IonNav);
   private readonly appNav = inject(AppNav);
 
-  protected readonly schoolName = signal('');
-  protected readonly schoolAddress = signal('');
-  protected readonly schoolContact = signal('');
-  protected readonly schoolEmail = signal('');
-  protected readonly schoolWebsite = signal('');
-  protected readonly staticPages = signal<StaticPageLink[]>([]);
+  protected readonly details = signal<SchoolDetails>(NO_SCHOOL_DETAILS);
 
   constructor() {
     addIcons({ chevronForward, megaphoneOutline, personOutline });
     // No indicator and nothing stored: without the details the page keeps its two fixed cards.
-    this.profile.getSchool().then((info) => this.show(info), () => undefined);
-  }
-
-  private show(info: SchoolInfo): void {
-    const details = info?.school_details ?? {};
-    this.schoolName.set(details.school_name ?? '');
-    this.schoolAddress.set(details.school_address ?? '');
-    this.schoolContact.set(details.school_contact_no ?? '');
-    this.schoolEmail.set(details.school_email ?? '');
-    this.schoolWebsite.set(details.school_website ?? '');
-    this.staticPages.set(Array.isArray(info?.zelvic_app_pages) ? info.zelvic_app_pages : []);
+    this.profile.getSchool().then((info) => this.details.set(schoolDetails(info)), () => undefined);
   }
 
   protected openAnnouncements(): void {

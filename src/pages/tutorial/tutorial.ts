@@ -11,10 +11,11 @@ import { EventBus } from '../../app/event-bus';
 import { AppNav, Pages, push } from '../../app/nav';
 import { SchoolContact } from '../../app/school/school-contact';
 import { SchoolCover } from '../../app/school/school-cover';
+import { NO_SCHOOL_DETAILS, SchoolDetails, schoolDetails } from '../../app/school/school-details';
 import { SchoolPages } from '../../app/school/school-pages';
 import { AppIcon } from '../../app/icon';
 import { AppSettings } from '../../models/app_settings';
-import type { SchoolInfo, StaticPageLink } from '../../models/records';
+import type { SchoolInfo } from '../../models/records';
 import { IN_APP_BROWSER, siteAddress } from '../../platform/browser';
 import { Profile } from '../../providers/profile';
 import { School } from '../../providers/school';
@@ -39,12 +40,7 @@ export class TutorialPage {
   private readonly nav = inject(IonNav);
   private readonly browser = inject(IN_APP_BROWSER);
 
-  protected readonly schoolName = signal('');
-  protected readonly schoolAddress = signal('');
-  protected readonly schoolContact = signal('');
-  protected readonly schoolEmail = signal('');
-  protected readonly schoolWebsite = signal('');
-  protected readonly staticPages = signal<StaticPageLink[]>([]);
+  protected readonly details = signal<SchoolDetails>(NO_SCHOOL_DETAILS);
   /** The details have arrived: the sign-in block shows. */
   protected readonly show = signal(false);
   protected readonly failed = signal(false);
@@ -77,15 +73,10 @@ export class TutorialPage {
     }
     this.loading.set(false);
     this.failed.set(false);
-    const details = info?.school_details ?? {};
-    this.schoolName.set(details.school_name ?? '');
-    this.schoolAddress.set(details.school_address ?? '');
-    this.schoolContact.set(details.school_contact_no ?? '');
-    this.schoolEmail.set(details.school_email ?? '');
-    this.schoolWebsite.set(details.school_website ?? '');
-    this.staticPages.set(Array.isArray(info?.zelvic_app_pages) ? info.zelvic_app_pages : []);
-    this.school.setSchool('name', details.school_name ?? '');
-    this.school.setSchool('currency', details.currency_type ?? '');
+    const details = schoolDetails(info);
+    this.details.set(details);
+    this.school.setSchool('name', details.name);
+    this.school.setSchool('currency', details.currency);
     this.show.set(true);
     this.bus.publish('school:load');
     await this.openTabsIfSignedIn();
