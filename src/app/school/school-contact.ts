@@ -1,5 +1,8 @@
 import { Component, inject, input } from '@angular/core';
-import { call, globe, location, mail } from 'ionicons/icons';
+import call from 'ionicons-svg/call.svg';
+import globe from 'ionicons-svg/globe.svg';
+import location from 'ionicons-svg/location.svg';
+import mail from 'ionicons-svg/mail.svg';
 import { DIALER } from '../../platform/dialer';
 import { EMAIL_COMPOSER } from '../../platform/email';
 import { IN_APP_BROWSER, siteAddress } from '../../platform/browser';

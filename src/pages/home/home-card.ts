@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/icons';
 
 let cards = 0;
 

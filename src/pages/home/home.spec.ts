@@ -124,7 +124,7 @@ describe('HomePage loading', () => {
     screen.request(path).flush('down', { status: 503, statusText: 'Unavailable' });
     await screen.settle();
     expect(screen.alerts.at(-1)).toEqual(['dismiss_loading', undefined]);
-    expect(screen.text()).toContain('The dashboard could not load.');
+    expect(screen.text()).toContain('Could not load the dashboard');
     screen.button('Try again').click();
     await screen.settle();
     expect(screen.alerts.at(-1)).toEqual(['show_loading', 'Loading dashboard']);

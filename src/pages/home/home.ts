@@ -4,17 +4,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  airplaneOutline, calendarOutline, checkmarkDoneOutline, chevronForward, documentTextOutline, libraryOutline,
-  megaphoneOutline, notificationsOutline, pieChartOutline, timeOutline, walletOutline,
-} from 'ionicons/icons';
+import { IonIcon } from '../../app/icons';
 import { EventBus } from '../../app/event-bus';
+import { LoadFailed } from '../../app/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
 import { PageLoader, Pages, push } from '../../app/nav';
 import { DEFAULT_PHOTO } from '../../app/accounts';
@@ -34,7 +30,10 @@ export const SHOW_LATER_MS = 2000;
 /** The signed-in person (a guardian's selected child) and a card for each of their screens. */
 @Component({
   selector: 'page-home',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonBadge, IonContent, HomeCard],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonBadge, IonContent, HomeCard,
+    LoadFailed,
+  ],
   templateUrl: 'home.html',
   styleUrl: 'home.scss',
 })
@@ -63,15 +62,12 @@ export class HomePage {
   protected readonly eventDateText = eventDateText;
 
   constructor() {
-    addIcons({
-      airplaneOutline, calendarOutline, checkmarkDoneOutline, chevronForward, documentTextOutline, libraryOutline,
-      megaphoneOutline, notificationsOutline, pieChartOutline, timeOutline, walletOutline,
-    });
+    this.load.retryWhenTabShown('home');
     void this.loadData();
   }
 
   private async loadData(): Promise<void> {
-    const token = await this.load.start('Loading dashboard', 'Logged out');
+    const token = await this.load.start('Loading dashboard', () => void this.loadData(), 'Logged out');
     if (!token) return;
     this.token = token;
     // Started in this order, none waiting for another.
@@ -151,9 +147,6 @@ export class HomePage {
     if (!this.load.expiredOn500(error)) this.load.finish('failed');
   }
 
-  protected retry(): void {
-    void this.loadData();
-  }
 
   private loggedOut(): void {
     this.bus.publish('alert:event', 'dismiss_loading');

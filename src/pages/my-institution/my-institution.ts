@@ -2,13 +2,11 @@ import { Component, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronForward, megaphoneOutline, personOutline } from 'ionicons/icons';
+import { IonIcon } from '../../app/icons';
 import { AppNav, Pages, push } from '../../app/nav';
 import { SchoolContact } from '../../app/school/school-contact';
 import { SchoolCover } from '../../app/school/school-cover';
@@ -34,7 +32,6 @@ export class MyInstitutionPage {
   protected readonly details = signal<SchoolDetails>(NO_SCHOOL_DETAILS);
 
   constructor() {
-    addIcons({ chevronForward, megaphoneOutline, personOutline });
     // No indicator and nothing stored: without the details the page keeps its two fixed cards.
     this.profile.getSchool().then((info) => this.details.set(schoolDetails(info)), () => undefined);
   }

@@ -3,14 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack, chevronForward, notificationsOutline } from 'ionicons/icons';
+import { IonIcon } from '../../app/icons';
 import { EventBus } from '../../app/event-bus';
 import { Pager } from '../../app/lists/pager';
 import { AppNav, Pages, push } from '../../app/nav';
@@ -59,7 +57,6 @@ export class NotificationPage implements OnInit {
   protected readonly calendarText = calendarText;
 
   constructor() {
-    addIcons({ arrowBack, chevronForward, notificationsOutline });
     this.destroyRef.onDestroy(() => this.feed.stop());
   }
 

@@ -6,7 +6,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { cloudOffline } from 'ionicons/icons';
+import cloudOffline from 'ionicons-svg/cloud-offline.svg';
 import { EventBus } from '../../app/event-bus';
 import { AppNav, Pages, push } from '../../app/nav';
 import { SchoolContact } from '../../app/school/school-contact';
