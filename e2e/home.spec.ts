@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 // the newest screen is the last in the page.
 const home = (page: Page) => page.locator('page-home').last();
 const card = (page: Page, title: string) => home(page).getByRole('region', { name: title, exact: true });
-const cardTitles = (page: Page) => home(page).locator('home-card h2');
+const cardTitles = (page: Page) => home(page).locator('app-home-card h2');
 
 /** The cards as a person reads them, once the dashboard has answered. */
 async function expectCards(page: Page, cards: Array<[title: string, badge: string | RegExp | null]>) {

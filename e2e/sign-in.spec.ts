@@ -92,6 +92,11 @@ test.describe('every sign-in screen has a way back', () => {
   // The sign-in screens' own arrows open a fresh start page over the old one.
   const startPage = (page: Page) => page.getByRole('button', { name: 'SIGN IN' }).last();
   const hub = (page: Page) => page.getByRole('heading', { name: 'Get OTP on Mobile' });
+  /** Taps a button of the hub and waits for the screen it opens, so its arrow is the one counted. */
+  const openFromHub = async (page: Page, button: string, heading: string) => {
+    await page.getByRole('button', { name: button }).click();
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  };
   const openCode = async (page: Page) => {
     await page.getByLabel('Mobile Number').fill('9845012345');
     await page.getByRole('button', { name: 'GET OTP', exact: true }).click();
@@ -104,8 +109,8 @@ test.describe('every sign-in screen has a way back', () => {
 
   const roads: Array<[name: string, open: (page: Page) => Promise<void>, backAt: (page: Page) => Locator]> = [
     ['the hub', async () => undefined, startPage],
-    ['"Sign in with Username"', (page) => page.getByRole('button', { name: 'Sign in with Username' }).click(), startPage],
-    ['"Get OTP on Email"', (page) => page.getByRole('button', { name: 'Get OTP in email' }).click(), startPage],
+    ['"Sign in with Username"', (page) => openFromHub(page, 'Sign in with Username', 'Sign in with Username'), startPage],
+    ['"Get OTP on Email"', (page) => openFromHub(page, 'Get OTP in email', 'Get OTP on Email'), startPage],
     ['"Contact Admin" from the hub', contactAdmin, hub],
     ['"Enter OTP"', openCode, hub],
     ['"Contact Admin" from "Enter OTP"', async (page) => {

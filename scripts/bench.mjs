@@ -194,8 +194,8 @@ async function benchHome() {
     await context.addInitScript(() => {
       new MutationObserver(() => {
         if (!window.__tabsAt && document.querySelector('page-tabs')) window.__tabsAt = performance.now();
-        if (window.__tabsAt && !window.__cardsAt && document.querySelector('page-home home-card[aria-labelledby] .card-head ion-badge')
-          && [...document.querySelectorAll('page-home home-card h2')].some((h) => h.textContent.trim() === 'Leave Requests')) {
+        if (window.__tabsAt && !window.__cardsAt && document.querySelector('page-home app-home-card[aria-labelledby] .card-head ion-badge')
+          && [...document.querySelectorAll('page-home app-home-card h2')].some((h) => h.textContent.trim() === 'Leave Requests')) {
           requestAnimationFrame(() => (window.__cardsAt = performance.now()));
         }
       }).observe(document, { childList: true, subtree: true, characterData: true });

@@ -248,6 +248,16 @@ export interface PeriodsAnswer extends SuccessAnswer {
   periods?: ClassPeriod[];
 }
 
+// --- Profiles: the answers of the profile operations ---
+
+export interface EmployeeProfileAnswer extends SuccessAnswer {
+  employee?: EmployeeProfile;
+}
+
+export interface StudentProfileAnswer extends SuccessAnswer {
+  student?: StudentProfile;
+}
+
 // --- Home and the notification feed ---
 
 export interface CalendarEventData {
@@ -278,14 +288,6 @@ export interface StudentDashboard {
   news?: unknown;
   timetables?: TodayTimetable | null | false;
   my_subjects?: unknown;
-}
-
-export interface EmployeeProfileAnswer extends SuccessAnswer {
-  employee?: EmployeeProfile;
-}
-
-export interface StudentProfileAnswer extends SuccessAnswer {
-  student?: StudentProfile;
 }
 
 export interface NotificationEntry {

@@ -6,7 +6,7 @@ let cards = 0;
 
 /** One card of Home: its sign, title and badge, and what it lists below; a tap anywhere opens it. */
 @Component({
-  selector: 'home-card',
+  selector: 'app-home-card',
   imports: [IonIcon, IonBadge],
   host: { class: 'card', role: 'region', '[attr.aria-labelledby]': 'headingId', '(click)': 'open.emit()' },
   template: `

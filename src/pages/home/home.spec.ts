@@ -41,7 +41,7 @@ const open = (stored: Record<string, unknown>) => openScreen(HomePage, { store: 
 const sent = (screen: Screen) => screen.http.match(() => true).map((r: TestRequest) => r.request.method + ' ' + r.request.urlWithParams);
 /** The cards as a person reads them: title with its badge. */
 const cards = (screen: Screen) =>
-  [...(screen.fixture.nativeElement as HTMLElement).querySelectorAll('home-card .card-head')].map((head) => visibleText(head));
+  [...(screen.fixture.nativeElement as HTMLElement).querySelectorAll('app-home-card .card-head')].map((head) => visibleText(head));
 
 async function employeeHome(dashboard: EmployeeDashboard, stored: Record<string, unknown> = TEACHER) {
   const screen = await open(stored);
@@ -260,7 +260,7 @@ describe('HomePage cards', () => {
     const screen = ['Attendance', 'My Subjects', 'Fees'].includes(title)
       ? await studentHome({ fees: 1, attendances: {}, my_subjects: {}, ...everything })
       : await employeeHome({ success: true, leave_requests: { pending_count: 1 }, ...everything });
-    const card = [...screen.fixture.nativeElement.querySelectorAll('home-card')].find((c: Element) =>
+    const card = [...screen.fixture.nativeElement.querySelectorAll('app-home-card')].find((c: Element) =>
       c.querySelector('h2')?.textContent?.trim() === title,
     ) as HTMLElement;
     card.querySelector('button')!.click();

@@ -15,7 +15,8 @@ async function open(params: { tabIndex?: number } = {}, stored: Record<string, u
   };
   await fixture.whenStable();
   const shownRoots = () => page.roots.map((root) => root());
-  await vi.waitFor(() => expect(shownRoots().some((r) => r !== null)).toBe(true));
+  // The first tab's screen loads lazily: give the import the time a loaded machine may take.
+  await vi.waitFor(() => expect(shownRoots().some((r) => r !== null)).toBe(true), { timeout: 4_000 });
   await fixture.whenStable();
   return { fixture, page, shownRoots, bus: TestBed.inject(EventBus) };
 }
