@@ -13,6 +13,7 @@ import { deviceRoutes } from './routes/devices.ts';
 import { eventRoutes } from './routes/events.ts';
 import { feeRoutes } from './routes/fees.ts';
 import { newsRoutes } from './routes/news.ts';
+import { notificationRoutes } from './routes/notifications.ts';
 import { profileRoutes } from './routes/profiles.ts';
 import { schoolRoutes } from './routes/school.ts';
 import { normaliseIdentifier, signInRoutes } from './routes/sign-in.ts';
@@ -118,6 +119,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   for (const routes of [signInRoutes, deviceRoutes, schoolRoutes, profileRoutes, classRoutes, attendanceRoutes, feeRoutes, eventRoutes, newsRoutes]) {
     routes(app, ctx);
   }
+  notificationRoutes(app, ctx);
 
   await app.register(fastifyStatic, { root: join(here, 'assets'), prefix: '/media/', decorateReply: false });
   if (existsSync(join(staticDir, 'index.html'))) {

@@ -4,6 +4,7 @@ import { addDays, addMonths, firstOfMonth, localToday, weekday, workingDays } fr
 import { type EventRecord, seedEvents } from './seed/events.ts';
 import { type FeesData, seedFees } from './seed/fees.ts';
 import { type NewsRecord, seedNews } from './seed/news.ts';
+import { type HomeData, seedHome } from './seed/home.ts';
 
 export type Role = 'employee' | 'student' | 'guardian';
 export type AttendanceType = 'Daily' | 'SubjectWise';
@@ -146,6 +147,7 @@ export interface Data {
   fees: FeesData;
   events: EventRecord[];
   news: NewsRecord[];
+  home: HomeData;
 }
 
 const school: Data['school'] = {
@@ -632,6 +634,7 @@ export function seed(today?: string): Data {
     fees: seedFees(seedToday),
     events: [],
     news: seedNews(seedToday),
+    home: seedHome(seedToday),
   };
   data.events = seedEvents(seedToday, data.fees.fees.filter((f) => !f.paid));
   data.attendance = seedAttendance(data, seedToday);

@@ -28,6 +28,12 @@ import {
   downloadOutline,
   linkOutline,
   send,
+  // Home, the notification feed and the institution page
+  airplaneOutline,
+  checkmarkDoneOutline,
+  libraryOutline,
+  notificationsOutline,
+  pieChartOutline,
   walletOutline,
 } from 'ionicons/icons';
 
@@ -69,6 +75,11 @@ export const APP_ICONS = {
   downloadOutline,
   linkOutline,
   send,
+  airplaneOutline,
+  checkmarkDoneOutline,
+  libraryOutline,
+  notificationsOutline,
+  pieChartOutline,
   walletOutline,
 };
 
