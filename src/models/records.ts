@@ -385,13 +385,6 @@ export interface StudentProfileAnswer extends SuccessAnswer {
 
 // --- Home and the notification feed ---
 
-export interface CalendarEventData {
-  title: string;
-  event_type: string;
-  start_date: string;
-  end_date: string;
-}
-
 export interface DashboardEvents {
   total: number;
   events: CalendarEventData[];
