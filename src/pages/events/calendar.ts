@@ -27,12 +27,26 @@ export interface CalendarRow {
   dayBox: boolean;
 }
 
+/** An entry's month, read once: a long calendar is laid out again on every window. */
+const months = new WeakMap<CalendarEvent, string | null>();
+
+function monthOf(entry: CalendarEvent): string | null {
+  let month = months.get(entry);
+  if (month === undefined) {
+    month = calendarDate(entry.date)?.format('YYYY-MM') ?? null;
+    months.set(entry, month);
+  }
+  return month;
+}
+
 export function calendarRows(entries: readonly CalendarEvent[]): CalendarRow[] {
   return entries.map((entry, i) => {
     const before = entries[i - 1];
+    const month = monthOf(entry);
     return {
       entry,
-      heading: !before || !compare(entry.date, before.date),
+      // The same test as `compare`: a date that does not read shares no month.
+      heading: !before || month === null || month !== monthOf(before),
       dayBox: !before || entry.date !== before.date,
     };
   });
