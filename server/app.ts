@@ -10,6 +10,7 @@ import type { Context } from './context.ts';
 import { attendanceRoutes } from './routes/attendance.ts';
 import { classRoutes } from './routes/classes.ts';
 import { deviceRoutes } from './routes/devices.ts';
+import { leaveRoutes } from './routes/leave.ts';
 import { profileRoutes } from './routes/profiles.ts';
 import { schoolRoutes } from './routes/school.ts';
 import { normaliseIdentifier, signInRoutes } from './routes/sign-in.ts';
@@ -112,7 +113,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     return reply.code(404).type('text/plain').send('Not found');
   });
 
-  for (const routes of [signInRoutes, deviceRoutes, schoolRoutes, profileRoutes, classRoutes, attendanceRoutes]) {
+  for (const routes of [signInRoutes, deviceRoutes, schoolRoutes, profileRoutes, classRoutes, attendanceRoutes, leaveRoutes]) {
     routes(app, ctx);
   }
 

@@ -1,6 +1,8 @@
 // The demo institution, rebuilt from scratch at every start. Records hold the fields the
 // server sends under the same names; photos are paths under /media/, made absolute per request.
 import { addDays, addMonths, firstOfMonth, localToday, weekday, workingDays } from './calendar.ts';
+import type { LeaveData } from './leave.ts';
+import { seedLeave } from './seed/leave.ts';
 
 export type Role = 'employee' | 'student' | 'guardian';
 export type AttendanceType = 'Daily' | 'SubjectWise';
@@ -140,6 +142,7 @@ export interface Data {
   challenges: Record<string, Challenge>;
   /** identifier as the server writes it → the last code sent to it */
   lastCodes: Record<string, string>;
+  leave: LeaveData;
 }
 
 const school: Data['school'] = {
@@ -463,6 +466,8 @@ const accounts: Account[] = [
   { user_id: 1004, username: 'lakshmi', password: 'lakshmi123', role: 'employee', person_id: 14, mobile: FAMILY_MOBILE, email: FAMILY_EMAIL },
   // Characters that only survive strict query encoding.
   { user_id: 1005, username: 'anne-marie é&+=x', password: 'p&ss+w=rd é', role: 'student', person_id: 303 },
+  // Decides everyone's leave.
+  { user_id: 1006, username: 'principal', password: 'principal123', role: 'employee', person_id: 3 },
 ];
 
 function batches(start: string): Batch[] {
@@ -623,6 +628,7 @@ export function seed(today?: string): Data {
     devices: [],
     challenges: {},
     lastCodes: {},
+    leave: seedLeave(seedToday),
   };
   data.attendance = seedAttendance(data, seedToday);
   return data;

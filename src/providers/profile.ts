@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { AppSettings } from '../models/app_settings';
-import type { SchoolInfo, StaticPage } from '../models/records';
+import type { EmployeeOverview, SchoolInfo, StaticPage } from '../models/records';
 import { Api, pathSegment } from './api';
 import { Requests } from './requests';
 
@@ -15,7 +15,7 @@ export class Profile {
     return this.api.get('api/employees/me.json', { token });
   }
 
-  loadEmployeeOverview(token: string): Observable<any> {
+  loadEmployeeOverview(token: string): Observable<EmployeeOverview> {
     return this.api.get('api/employees/overview', { token });
   }
 
