@@ -9,6 +9,8 @@ import { FakeBackButton } from '../platform/back-button.fake';
 import { IN_APP_BROWSER } from '../platform/browser';
 import { FakeInAppBrowser } from '../platform/browser.fake';
 import { DIALER } from '../platform/dialer';
+import { FILE_DOWNLOADER } from '../platform/download';
+import { FakeFileDownloader } from '../platform/download.fake';
 import { FakeDialer } from '../platform/dialer.fake';
 import { EMAIL_COMPOSER } from '../platform/email';
 import { FakeEmailComposer } from '../platform/email.fake';
@@ -35,6 +37,7 @@ export function provideFakePlatform(store = new FakeKeyValueStore()): Provider[]
     { provide: EMAIL_COMPOSER, useValue: new FakeEmailComposer() },
     { provide: IN_APP_BROWSER, useValue: new FakeInAppBrowser() },
     { provide: PUSH_SERVICE, useValue: new FakePushService() },
+    { provide: FILE_DOWNLOADER, useValue: new FakeFileDownloader() },
     { provide: FakeDoughnuts, useValue: new FakeDoughnuts() },
     { provide: DOUGHNUT_MAKER, useFactory: () => inject(FakeDoughnuts).make },
   ];
