@@ -77,3 +77,17 @@ export function localMoment(moment: string | Date | null | undefined): Dayjs | n
 export function deviceTimeText(now: Date): string {
   return String(now);
 }
+
+/** 31 December of the year after `day`'s (today's by default), as "YYYY-MM-DD". */
+export function lastDayOfNextYear(day: Date = new Date()): string {
+  return dayjs(day).add(1, 'year').endOf('year').format('YYYY-MM-DD');
+}
+
+/**
+ * Whole days between two date-only texts, in either order. Both are calendar dates (UTC
+ * midnights), so a daylight-saving change between them cannot add or take an hour.
+ */
+export function daysApart(a: unknown, b: unknown): number {
+  const days = daysBetween(a, b);
+  return days === null ? NaN : Math.abs(days);
+}

@@ -18,17 +18,17 @@ import type { Badge } from './leave-status';
       display: inline-block;
       padding: 3px 8px;
       border: 1px solid currentColor;
-      border-radius: 4px;
+      border-radius: var(--app-radius-s);
       font-size: 0.75rem;
       font-weight: 500;
       line-height: 1.3;
       white-space: nowrap;
     }
-    /* The reds and the green are deepened from the brand's so that their text stays readable. */
+    /* The app's red and green, deep enough for text on white and for white text on them. */
     .pending { color: #000; }
-    .absent { color: #d32f2f; }
-    .rejected { color: #fff; background: #d32f2f; border-color: #d32f2f; }
-    .approved { color: #fff; background: #1e8052; border-color: #1e8052; }
+    .absent { color: var(--app-danger); }
+    .rejected { color: var(--app-on-accent); background: var(--app-danger); border-color: var(--app-danger); }
+    .approved { color: var(--app-on-accent); background: var(--app-success); border-color: var(--app-success); }
     .additional { color: #a84f3d; }
   `,
 })

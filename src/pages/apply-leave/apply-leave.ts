@@ -3,29 +3,35 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { IonDatetime, IonSelect, IonSelectOption, IonTextarea } from '../../app/fields';
+import { daysApart, formatDateOnly, lastDayOfNextYear, localDateText } from '../../app/dates';
 import type { LeaveKind } from '../../app/leave-kind-sheet';
 import { Pages, setRoot } from '../../app/nav';
 import type { LeaveTypeBalance } from '../../models/records';
 import { EmployeeLeave } from '../../providers/employee-leave';
 import { User } from '../../providers/user';
-import { calculateDays, maxDate, pickerText, todayAndTomorrow } from './form-dates';
 
 
 type Picker = 'start_date' | 'end_date';
+
+/** The form's first dates, on the device's own calendar: today, tomorrow and the last date offered. */
+export function formDates(now: Date = new Date()): { today: string; tomorrow: string; maxdate: string } {
+  return { today: localDateText(0, now), tomorrow: localDateText(1, now), maxdate: lastDayOfNextYear(now) };
+}
+
+/** A picker's text: " 05 Jan 2027", with its leading blank. */
+export function pickerText(date: string): string {
+  return formatDateOnly(date, ' DD MMM YYYY');
+}
 
 /**
  * The leave application form. It shows its own indicator and alerts instead of the app's
@@ -35,7 +41,7 @@ type Picker = 'start_date' | 'end_date';
 @Component({
   selector: 'page-apply-leave',
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel, IonNote,
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel,
     IonModal, IonDatetime, IonSelect, IonSelectOption, IonTextarea,
   ],
   templateUrl: 'apply-leave.html',
@@ -69,11 +75,11 @@ export class ApplyLeavePage implements OnInit {
   private sending = false;
 
   ngOnInit(): void {
-    const { today, tomorrow } = todayAndTomorrow();
+    const { today, tomorrow, maxdate } = formDates();
     this.start_date.set(today);
     this.end_date.set(tomorrow);
-    this.maxdate.set(maxDate());
-    this.days_count.set(calculateDays(today, tomorrow));
+    this.maxdate.set(maxdate);
+    this.calculateDays();
     void this.loadLeaveOverview();
   }
 
@@ -101,7 +107,7 @@ export class ApplyLeavePage implements OnInit {
   }
 
   protected calculateDays(): void {
-    this.days_count.set(calculateDays(this.start_date(), this.end_date()));
+    this.days_count.set(daysApart(this.start_date(), this.end_date()));
   }
 
   protected picked(field: Picker, value: unknown): void {
