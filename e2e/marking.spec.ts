@@ -16,7 +16,7 @@ async function firstDayToMark(page: Page): Promise<{ row: Locator; label: string
     .locator('page-academic-days ion-item')
     .filter({ has: page.getByRole('button', { name: 'MARK ABSENTEES' }) })
     .first();
-  const label = (await row.locator('h2').textContent())!.trim();
+  const label = (await row.getByRole('heading').textContent())!.trim();
   return { row, label };
 }
 
@@ -50,11 +50,9 @@ test.describe('a teacher marks attendance', () => {
     const report = page.locator('page-report-students-list');
     await expect(report.getByText('Batch Attendance')).toBeVisible();
     await expect(report.getByRole('listitem')).toHaveCount(2);
-    const figures = (await report.locator('.figures').innerText()).replace(/\s+/g, ' ');
-    const [, absent, total] = figures.match(/(\d+) of (\d+)/)!;
-    expect(absent).toBe('2');
-    const average = Math.floor((200 * (Number(total) - 2) + Number(total)) / (2 * Number(total)));
-    expect(figures).toContain(`${average} %`);
+    // Two of the batch's eight students were absent.
+    await expect(report.getByText('2 of 8', { exact: true })).toBeVisible();
+    await expect(report.getByText('75 %', { exact: true })).toBeVisible();
     await expectAccessible();
 
     const saved = server.control.requests().find((r) => r.path === SAVE_PATH)!;
@@ -100,7 +98,8 @@ test.describe('a teacher marks attendance', () => {
     expect(Object.keys(body)).toEqual(['attendance', 'employee_id', 'class_timing_id', 'subject_id', 'batch_id', 'date']);
 
     await report.getByRole('button', { name: /back/i }).click();
-    await dayRow(page, label).getByRole('button', { name: /EDIT|MARK ABSENTEES/ }).click();
+    // One class period of the day is marked now, so the day counts as marked.
+    await dayRow(page, label).getByRole('button', { name: 'EDIT' }).click();
     await page.locator('page-subjects-list').last().getByRole('button', { name: 'MARK' }).first().click();
     const again = page.locator('page-subject-absentees-list').last();
     await expect(again.getByRole('button', { name: `${name} is absent, mark present` })).toBeVisible();

@@ -34,8 +34,9 @@ if (buildStatus !== 0) {
   const e2eStatus = run('playwright', ['test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile });
   const e2e = read(e2eFile);
   if (e2e) {
-    passed += e2e.stats.expected + e2e.stats.flaky;
-    failed += e2e.stats.unexpected;
+    // A test that passed only on a retry failed first: it counts as failed.
+    passed += e2e.stats.expected;
+    failed += e2e.stats.unexpected + e2e.stats.flaky;
   }
   if (!e2e || (e2eStatus !== 0 && !(e2e.stats.unexpected > 0))) failed += 1;
 }

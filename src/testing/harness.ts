@@ -173,7 +173,11 @@ export async function openScreen<T>(component: Type<T>, options: OpenOptions<T> 
       await settle();
     },
     navigated: async (stack = nav) => {
-      for (let i = 0; i < 100 && stack.calls.length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+      // A lazy screen's first load can take seconds on a busy machine: wait for the call itself,
+      // up to the test's own time; a screen that never navigates still ends with no call.
+      await vi
+        .waitFor(() => expect(stack.calls.length).toBeGreaterThan(0), { timeout: 4_000, interval: 10 })
+        .catch(() => undefined);
       return stack.last();
     },
   };

@@ -6,7 +6,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/icons';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -14,8 +14,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { bookOutline, calendarOutline, peopleOutline, schoolOutline, star, timeOutline } from 'ionicons/icons';
 import { Pages, push } from '../../app/nav';
 import type { AttendanceType, BatchRecord } from '../../models/records';
 import { Batch } from '../../providers/batch';
@@ -50,10 +48,6 @@ export class MyClassPage implements OnInit {
   protected readonly batches = signal<BatchRecord[]>([]);
   protected readonly attendanceType = signal<AttendanceType | undefined>(undefined);
   protected readonly canMark = canMarkAttendance;
-
-  constructor() {
-    addIcons({ bookOutline, calendarOutline, peopleOutline, schoolOutline, star, timeOutline });
-  }
 
   ngOnInit(): void {
     void this.loadbatches();

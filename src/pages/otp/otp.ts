@@ -1,10 +1,8 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChildren } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/icons';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
 import { Pages, push } from '../../app/nav';
 import { Authentication, IdentifierType } from '../../providers/authentication';
 import { SchoolBrand } from '../login-pages/school-brand';
@@ -41,11 +39,6 @@ export class OtpPage extends SignInScreen implements OnInit, OnDestroy {
   private identifier = '';
   private otp_type: IdentifierType | '' = '';
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    super();
-    addIcons({ checkmarkCircle });
-  }
 
   ngOnInit(): void {
     if (this.mobile_number) {

@@ -4,13 +4,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../app/icons';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '../../../app/fields';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import { NavBackButton } from '../../../app/nav-back-button';
 import { Pages, push } from '../../../app/nav';
 import type { BatchRecord } from '../../../models/records';
@@ -39,11 +37,6 @@ export class SubjectAbsenteesListPage extends MarkingPage implements OnInit {
 
   protected readonly daily = false;
   private userId: number | string = '';
-
-  constructor() {
-    super();
-    addIcons({ calendarOutline });
-  }
 
   ngOnInit(): void {
     void this.getStudentAttendance();
