@@ -5,16 +5,14 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { calendarOutline, personOutline } from 'ionicons/icons';
 import { EventBus } from '../../app/event-bus';
+import { IonIcon } from '../../app/icons';
 import { LeaveKindSheet } from '../../app/leave-kind-sheet';
 import { Pages, push } from '../../app/nav';
 import type { EmployeeOverview } from '../../models/records';
@@ -55,10 +53,6 @@ export class AccountPage implements OnInit {
   protected readonly leaves_left = signal<unknown>('');
   protected readonly attendance = signal<unknown>(undefined);
   protected readonly can_apply = signal(false);
-
-  constructor() {
-    addIcons({ calendarOutline, personOutline });
-  }
 
   ngOnInit(): void {
     void this.load();

@@ -5,16 +5,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { timeOutline } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 import { EventBus } from '../../app/event-bus';
+import { IonIcon } from '../../app/icons';
 import { IonSelect, IonSelectOption, IonTextarea, IonToggle } from '../../app/fields';
 import { isShownFigure } from '../../app/leave-status';
 import { NavBackButton } from '../../app/nav-back-button';
@@ -59,10 +57,6 @@ export class LeaveRequestsDetailsPage implements OnInit {
   protected readonly remark = signal('');
   protected readonly lopBlock = computed(() => this.allow_lop_selection() && this.leave_data().can_mark_lop === true);
   protected readonly isShownFigure = isShownFigure;
-
-  constructor() {
-    addIcons({ timeOutline });
-  }
 
   ngOnInit(): void {
     this.bus.publish('alert:event', 'show_loading', 'Loading leave request');

@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -12,9 +11,8 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle, documentTextOutline } from 'ionicons/icons';
 import { EventBus } from '../../app/event-bus';
+import { IonIcon } from '../../app/icons';
 import { IonSegment, IonSegmentButton } from '../../app/fields';
 import { isShownFigure, pastStatus } from '../../app/leave-status';
 import { Pager, type PageOutcome } from '../../app/lists/pager';
@@ -64,7 +62,6 @@ export class LeaveRequestsPage implements OnInit {
   protected readonly pastStatus = pastStatus;
 
   constructor() {
-    addIcons({ checkmarkCircle, closeCircle, documentTextOutline });
     const stop = this.bus.subscribe('LeaveRequest:action', () => this.reload());
     inject(DestroyRef).onDestroy(() => {
       stop();

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -11,11 +10,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack, calendarClearOutline, happyOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { Doughnut } from '../../app/doughnut';
 import { EventBus } from '../../app/event-bus';
+import { IonIcon } from '../../app/icons';
 import { IonSegment, IonSegmentButton } from '../../app/fields';
 import { LeaveBadges } from '../../app/leave-badges';
 import { LeaveKindSheet } from '../../app/leave-kind-sheet';
@@ -77,10 +75,6 @@ export class MyLeavePage implements OnInit {
     showsSegments(Number(this.totals().total_available_leaves), this.myleaves().length),
   );
   protected readonly badges = (leave: LeaveApplication) => leaveBadges(leave, 'list');
-
-  constructor() {
-    addIcons({ arrowBack, calendarClearOutline, happyOutline });
-  }
 
   ngOnInit(): void {
     this.type.set(this.tab === 'leaves' ? 'leaves' : 'overviews');
