@@ -7,18 +7,19 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { IonDatetime, IonSelect, IonSelectOption, IonTextarea } from '../../app/fields';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonSelect, IonSelectOption, IonTextarea } from '../../app/fields';
 import { daysApart, formatDateOnly, lastDayOfNextYear, localDateText } from '../../app/dates';
 import type { LeaveKind } from '../../app/leave-kind-sheet';
 import { Pages, setRoot } from '../../app/nav';
 import type { LeaveTypeBalance } from '../../models/records';
 import { EmployeeLeave } from '../../providers/employee-leave';
 import { User } from '../../providers/user';
+import { DatePicker } from './date-picker';
 
 
 type Picker = 'start_date' | 'end_date';
@@ -42,7 +43,7 @@ export function pickerText(date: string): string {
   selector: 'page-apply-leave',
   imports: [
     IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonList, IonItem, IonLabel,
-    IonModal, IonDatetime, IonSelect, IonSelectOption, IonTextarea,
+    IonSelect, IonSelectOption, IonTextarea,
   ],
   templateUrl: 'apply-leave.html',
   styleUrl: 'apply-leave.scss',
@@ -56,6 +57,7 @@ export class ApplyLeavePage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
 
   protected readonly start_date = signal('');
   protected readonly end_date = signal('');
@@ -65,7 +67,6 @@ export class ApplyLeavePage implements OnInit {
   /** Empty until the person picks a type: none is chosen for them. */
   protected readonly leave_type = signal('');
   protected readonly reason = signal('');
-  protected readonly picking = signal<Picker | null>(null);
   protected readonly pickerText = pickerText;
   protected readonly isMultiple = computed(() => this.type === 'multiple');
 
@@ -110,12 +111,18 @@ export class ApplyLeavePage implements OnInit {
     this.days_count.set(daysApart(this.start_date(), this.end_date()));
   }
 
-  protected picked(field: Picker, value: unknown): void {
-    if (typeof value === 'string' && value) {
-      this[field].set(value.slice(0, 10));
+  protected async pickDate(field: Picker): Promise<void> {
+    const picker = await this.modalCtrl.create({
+      component: DatePicker,
+      componentProps: { value: this[field](), max: this.maxdate() },
+      cssClass: 'date-picker',
+    });
+    await picker.present();
+    const { data } = await picker.onDidDismiss<string | null>();
+    if (data) {
+      this[field].set(data);
       this.calculateDays();
     }
-    this.picking.set(null);
   }
 
   async applyLeave(): Promise<void> {
