@@ -21,14 +21,14 @@ export class DatePicker {
   value = '';
   max = '';
 
-  private readonly modal = inject(ModalController);
+  private readonly dialogs = inject(ModalController);
 
   protected done(value: unknown): void {
     const picked = typeof value === 'string' ? value.slice(0, 10) : null;
-    void this.modal.dismiss(picked, picked ? 'confirm' : 'cancel');
+    void this.dialogs.dismiss(picked, picked ? 'confirm' : 'cancel');
   }
 
   protected cancel(): void {
-    void this.modal.dismiss(null, 'cancel');
+    void this.dialogs.dismiss(null, 'cancel');
   }
 }
