@@ -10,7 +10,11 @@ import type { Context } from './context.ts';
 import { attendanceRoutes } from './routes/attendance.ts';
 import { classRoutes } from './routes/classes.ts';
 import { deviceRoutes } from './routes/devices.ts';
+<<<<<<< HEAD
 import { leaveRoutes } from './routes/leave.ts';
+=======
+import { notificationRoutes } from './routes/notifications.ts';
+>>>>>>> main
 import { profileRoutes } from './routes/profiles.ts';
 import { schoolRoutes } from './routes/school.ts';
 import { normaliseIdentifier, signInRoutes } from './routes/sign-in.ts';
@@ -116,6 +120,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   for (const routes of [signInRoutes, deviceRoutes, schoolRoutes, profileRoutes, classRoutes, attendanceRoutes, leaveRoutes]) {
     routes(app, ctx);
   }
+  notificationRoutes(app, ctx);
 
   await app.register(fastifyStatic, { root: join(here, 'assets'), prefix: '/media/', decorateReply: false });
   if (existsSync(join(staticDir, 'index.html'))) {

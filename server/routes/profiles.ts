@@ -6,6 +6,7 @@ import { today } from '../calendar.ts';
 import type { Context } from '../context.ts';
 import { overview } from '../leave.ts';
 import { employeeRecord, studentRecord } from '../records.ts';
+import { employeeCards, studentCards } from '../home.ts';
 import { employeeToday, studentSubjects, studentToday } from '../timetable.ts';
 
 export function profileRoutes(app: FastifyInstance, ctx: Context): void {
@@ -37,6 +38,7 @@ export function profileRoutes(app: FastifyInstance, ctx: Context): void {
       success: true,
       full_name: employee.full_name,
       timetables: employeeToday(ctx.data, employee, today(ctx.data.today)),
+      ...employeeCards(ctx.data, employee.id),
     };
   });
 
@@ -44,10 +46,10 @@ export function profileRoutes(app: FastifyInstance, ctx: Context): void {
     const student = signedInStudent(request, ctx.data);
     return {
       success: true,
-      fees: 0,
       attendances: { percentage: attendancePercentage(ctx.data, student) },
       timetables: studentToday(ctx.data, student, today(ctx.data.today)),
       my_subjects: { total: studentSubjects(ctx.data, student).length },
+      ...studentCards(ctx.data, student.id),
     };
   });
 

@@ -10,9 +10,13 @@ import {
   chevronDown,
   chevronForward,
   chevronUp,
+<<<<<<< HEAD
   closeCircle,
   documentTextOutline,
   happyOutline,
+=======
+  cloudOfflineOutline,
+>>>>>>> main
   homeOutline,
   logOutOutline,
   mailOutline,
@@ -23,6 +27,13 @@ import {
   searchOutline,
   star,
   timeOutline,
+  // Home, the notification feed and the institution page
+  airplaneOutline,
+  checkmarkDoneOutline,
+  libraryOutline,
+  notificationsOutline,
+  pieChartOutline,
+  walletOutline,
 } from 'ionicons/icons';
 
 /**
@@ -45,9 +56,13 @@ export const APP_ICONS = {
   chevronDown,
   chevronForward,
   chevronUp,
+<<<<<<< HEAD
   closeCircle,
   documentTextOutline,
   happyOutline,
+=======
+  cloudOfflineOutline,
+>>>>>>> main
   homeOutline,
   logOutOutline,
   mailOutline,
@@ -58,6 +73,12 @@ export const APP_ICONS = {
   searchOutline,
   star,
   timeOutline,
+  airplaneOutline,
+  checkmarkDoneOutline,
+  libraryOutline,
+  notificationsOutline,
+  pieChartOutline,
+  walletOutline,
 };
 
 addIcons(APP_ICONS);

@@ -248,6 +248,7 @@ export interface PeriodsAnswer extends SuccessAnswer {
   periods?: ClassPeriod[];
 }
 
+<<<<<<< HEAD
 // --- Leave: the employee's own leave and the approver's requests ---
 
 export interface LeaveTypeBalance {
@@ -333,4 +334,62 @@ export interface EmployeeOverview extends SuccessAnswer {
     full_name?: string;
     leave_details?: { leaves_taken?: number; attendance?: number | null; leaves_left?: number; can_apply?: boolean };
   };
+=======
+// --- Profiles: the answers of the profile operations ---
+
+export interface EmployeeProfileAnswer extends SuccessAnswer {
+  employee?: EmployeeProfile;
+}
+
+export interface StudentProfileAnswer extends SuccessAnswer {
+  student?: StudentProfile;
+}
+
+// --- Home and the notification feed ---
+
+export interface CalendarEventData {
+  title: string;
+  event_type: string;
+  start_date: string;
+  end_date: string;
+}
+
+export interface DashboardEvents {
+  total: number;
+  events: CalendarEventData[];
+}
+
+export interface EmployeeDashboard extends SuccessAnswer {
+  full_name?: string;
+  events?: DashboardEvents | null | false;
+  leave_requests?: { pending_count: number } | null | false;
+  news?: unknown;
+  timetables?: TodayTimetable | null | false;
+}
+
+/** The student dashboard carries no `success` that Home reads. */
+export interface StudentDashboard {
+  fees?: number | string;
+  attendances?: unknown;
+  events?: DashboardEvents | null | false;
+  news?: unknown;
+  timetables?: TodayTimetable | null | false;
+  my_subjects?: unknown;
+}
+
+export interface NotificationEntry {
+  initiator: string;
+  /** HTML. */
+  content: string;
+  created_at: string;
+  payload?: { target?: string; link_text?: string } | null;
+}
+
+export interface NotificationsAnswer {
+  notifications?: NotificationEntry[];
+}
+
+export interface UnreadCountAnswer {
+  count?: number;
+>>>>>>> main
 }

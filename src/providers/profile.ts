@@ -1,6 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
+<<<<<<< HEAD
 import type { EmployeeOverview, SchoolInfo, StaticPage } from '../models/records';
+=======
+import type {
+  EmployeeDashboard,
+  EmployeeProfileAnswer,
+  SchoolInfo,
+  StaticPage,
+  StudentDashboard,
+  StudentProfileAnswer,
+  SuccessAnswer,
+} from '../models/records';
+>>>>>>> main
 import { Api, pathSegment } from './api';
 
 /** Profiles, dashboards, the institution's details and pages, and the push device. */
@@ -8,23 +20,27 @@ import { Api, pathSegment } from './api';
 export class Profile {
   private readonly api = inject(Api);
 
-  loadEmployeeProfile(token: string): Observable<any> {
+  loadEmployeeProfile(token: string): Observable<EmployeeProfileAnswer> {
     return this.api.get('api/employees/me.json', { token });
   }
 
+<<<<<<< HEAD
   loadEmployeeOverview(token: string): Observable<EmployeeOverview> {
+=======
+  loadEmployeeOverview(token: string): Observable<SuccessAnswer> {
+>>>>>>> main
     return this.api.get('api/employees/overview', { token });
   }
 
-  loadStudnetProfile(token: string, studentId: number | string): Observable<any> {
+  loadStudnetProfile(token: string, studentId: number | string): Observable<StudentProfileAnswer> {
     return this.api.get('api/students/' + pathSegment(studentId) + '.json', { token });
   }
 
-  loadEmployeeDashboard(token: string): Observable<any> {
+  loadEmployeeDashboard(token: string): Observable<EmployeeDashboard> {
     return this.api.get('api/employees/dashboard', { token });
   }
 
-  getStudentDashboard(token: string): Promise<any> {
+  getStudentDashboard(token: string): Promise<StudentDashboard> {
     return this.api.fetch('api/students/dashboard', token);
   }
 
@@ -36,7 +52,7 @@ export class Profile {
     return this.api.get('api/zelvic_app_pages/' + pathSegment(pageId), { headers: 'page' });
   }
 
-  addDevice(token: string, deviceId = '0', deviceType = 'android'): Observable<any> {
+  addDevice(token: string, deviceId = '0', deviceType = 'android'): Observable<SuccessAnswer> {
     return this.api.post('api/mobile_devices', {}, {
       token,
       query: [['device_id', deviceId], ['device_type', deviceType]],

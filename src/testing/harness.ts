@@ -191,6 +191,17 @@ function words(e: Element): string {
   return parts.join(' ').replace(/\s+/g, ' ').trim();
 }
 
+/**
+ * The ways a screen's load fails short of an expired sign-in, each done to its open request:
+ * a screen must say it could not load, never that it has nothing.
+ */
+export const LOAD_FAILURES: ReadonlyArray<[name: string, fail: (request: TestRequest) => void]> = [
+  ['HTTP 404', (r) => r.flush('Not Found', { status: 404, statusText: 'Not Found' })],
+  ['an answer that is not a JSON record', (r) => r.flush('<html>')],
+  ['success false', (r) => r.flush({ success: false })],
+  ['no answer', (r) => r.error(new ProgressEvent('error'))],
+];
+
 /** The text a person sees: hidden elements left out, blanks collapsed. */
 export function visibleText(root: Element): string {
   const parts: string[] = [];

@@ -16,6 +16,7 @@ import { NavBackButton } from '../../app/nav-back-button';
 import type { BatchRecord, SubjectRecord, Teacher } from '../../models/records';
 import { Batch } from '../../providers/batch';
 import { DEFAULT_PHOTO } from '../../app/accounts';
+import { LoadFailed } from '../../app/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
 
 /** A batch's subjects with their weekly classes and first teacher. */
@@ -23,7 +24,7 @@ import { ScreenLoad } from '../../app/screen-load';
   selector: 'page-batch-subjects',
   imports: [
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, IonCard, IonCardHeader,
-    IonCardTitle, IonCardSubtitle, IonItem, IonAvatar, IonLabel, IonIcon,
+    IonCardTitle, IonCardSubtitle, IonItem, IonAvatar, IonLabel, IonIcon, LoadFailed,
   ],
   templateUrl: 'batch-subjects.html',
   styleUrls: ['../attendance/class-screens.scss', 'batch-subjects.scss'],

@@ -17,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Pages, push } from '../../app/nav';
 import type { AttendanceType, BatchRecord } from '../../models/records';
 import { Batch } from '../../providers/batch';
+import { LoadFailed } from '../../app/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
 
 /**
@@ -35,7 +36,7 @@ export function canMarkAttendance(type: AttendanceType | undefined, batch: Batch
   selector: 'page-my-class',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent,
-    IonItem, IonLabel, IonList, IonBadge, IonButton, IonIcon,
+    IonItem, IonLabel, IonList, IonBadge, IonButton, IonIcon, LoadFailed,
   ],
   templateUrl: 'my-class.html',
   styleUrls: ['../attendance/class-screens.scss', 'my-class.scss'],
@@ -48,6 +49,10 @@ export class MyClassPage implements OnInit {
   protected readonly batches = signal<BatchRecord[]>([]);
   protected readonly attendanceType = signal<AttendanceType | undefined>(undefined);
   protected readonly canMark = canMarkAttendance;
+
+  constructor() {
+    this.load.retryWhenTabShown('my-class');
+  }
 
   ngOnInit(): void {
     void this.loadbatches();

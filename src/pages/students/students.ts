@@ -21,6 +21,7 @@ import { Profile } from '../../providers/profile';
 import { filterByName } from '../../app/lists/name-filter';
 import { RowWindow } from '../../app/lists/row-window';
 import { DEFAULT_PHOTO } from '../../app/accounts';
+import { LoadFailed } from '../../app/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
 
 /** A batch's students, searchable by name; a row opens the student's profile sheet. */
@@ -28,7 +29,7 @@ import { ScreenLoad } from '../../app/screen-load';
   selector: 'page-students',
   imports: [
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, IonSearchbar, IonList,
-    IonItem, IonAvatar, IonLabel, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
+    IonItem, IonAvatar, IonLabel, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, LoadFailed,
   ],
   templateUrl: 'students.html',
   styleUrls: ['../attendance/class-screens.scss'],

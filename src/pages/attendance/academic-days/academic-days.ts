@@ -16,6 +16,7 @@ import { AppNav, Pages, push } from '../../../app/nav';
 import type { AcademicMonth, AttendanceType, BatchRecord } from '../../../models/records';
 import { Attendance } from '../../../providers/attendance';
 import { deviceTimeText, formatDateOnly, showDay } from '../../../app/dates';
+import { LoadFailed } from '../../../app/load-failed';
 import { ScreenLoad } from '../../../app/screen-load';
 
 /** A batch's academic days, month by month, each opening that day's marking. */
@@ -23,7 +24,7 @@ import { ScreenLoad } from '../../../app/screen-load';
   selector: 'page-academic-days',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonItemGroup,
-    IonItemDivider, IonItem, IonLabel, IonNote,
+    IonItemDivider, IonItem, IonLabel, IonNote, LoadFailed,
   ],
   templateUrl: 'academic-days.html',
   styleUrls: ['../class-screens.scss', 'academic-days.scss'],

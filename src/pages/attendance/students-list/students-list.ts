@@ -9,6 +9,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '../../../app/fields';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadFailed } from '../../../app/load-failed';
 import { NavBackButton } from '../../../app/nav-back-button';
 import { Pages, push } from '../../../app/nav';
 import type { BatchRecord } from '../../../models/records';
@@ -21,7 +22,7 @@ import { MarkingRows } from '../marking-rows';
   selector: 'page-students-list',
   imports: [
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, IonSearchbar, IonIcon,
-    IonFooter, IonButton, MarkingRows,
+    IonFooter, IonButton, MarkingRows, LoadFailed,
   ],
   templateUrl: '../marking-page.html',
   styleUrls: ['../class-screens.scss', '../marking.scss'],

@@ -15,6 +15,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadFailed } from '../../../../app/load-failed';
 import { NavBackButton } from '../../../../app/nav-back-button';
 import { Pages, push } from '../../../../app/nav';
 import type { BatchRecord, ClassPeriod } from '../../../../models/records';
@@ -28,7 +29,7 @@ import { isElectiveGroup, teachersOf } from '../../periods';
   imports: [
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonMenuButton, IonTitle, IonContent, IonCard,
     IonCardHeader, IonCardTitle, IonCardSubtitle, IonItem, IonLabel, IonNote, IonButton,
-    IonIcon,
+    IonIcon, LoadFailed,
   ],
   templateUrl: 'report-subjects-list.html',
   styleUrls: ['../../class-screens.scss', 'report-subjects-list.scss'],
