@@ -10,11 +10,8 @@ import type { Context } from './context.ts';
 import { attendanceRoutes } from './routes/attendance.ts';
 import { classRoutes } from './routes/classes.ts';
 import { deviceRoutes } from './routes/devices.ts';
-<<<<<<< HEAD
 import { leaveRoutes } from './routes/leave.ts';
-=======
 import { notificationRoutes } from './routes/notifications.ts';
->>>>>>> main
 import { profileRoutes } from './routes/profiles.ts';
 import { schoolRoutes } from './routes/school.ts';
 import { normaliseIdentifier, signInRoutes } from './routes/sign-in.ts';
@@ -117,10 +114,11 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     return reply.code(404).type('text/plain').send('Not found');
   });
 
-  for (const routes of [signInRoutes, deviceRoutes, schoolRoutes, profileRoutes, classRoutes, attendanceRoutes, leaveRoutes]) {
+  for (const routes of [signInRoutes, deviceRoutes, schoolRoutes, profileRoutes, classRoutes, attendanceRoutes]) {
     routes(app, ctx);
   }
   notificationRoutes(app, ctx);
+  leaveRoutes(app, ctx);
 
   await app.register(fastifyStatic, { root: join(here, 'assets'), prefix: '/media/', decorateReply: false });
   if (existsSync(join(staticDir, 'index.html'))) {

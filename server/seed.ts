@@ -1,12 +1,9 @@
 // The demo institution, rebuilt from scratch at every start. Records hold the fields the
 // server sends under the same names; photos are paths under /media/, made absolute per request.
 import { addDays, addMonths, firstOfMonth, localToday, weekday, workingDays } from './calendar.ts';
-<<<<<<< HEAD
 import type { LeaveData } from './leave.ts';
 import { seedLeave } from './seed/leave.ts';
-=======
 import { type HomeData, seedHome } from './seed/home.ts';
->>>>>>> main
 
 export type Role = 'employee' | 'student' | 'guardian';
 export type AttendanceType = 'Daily' | 'SubjectWise';
@@ -146,11 +143,8 @@ export interface Data {
   challenges: Record<string, Challenge>;
   /** identifier as the server writes it → the last code sent to it */
   lastCodes: Record<string, string>;
-<<<<<<< HEAD
   leave: LeaveData;
-=======
   home: HomeData;
->>>>>>> main
 }
 
 const school: Data['school'] = {
@@ -636,11 +630,8 @@ export function seed(today?: string): Data {
     devices: [],
     challenges: {},
     lastCodes: {},
-<<<<<<< HEAD
     leave: seedLeave(seedToday),
-=======
     home: seedHome(seedToday),
->>>>>>> main
   };
   data.attendance = seedAttendance(data, seedToday);
   return data;

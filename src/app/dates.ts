@@ -80,20 +80,6 @@ export function deviceTimeText(now: Date): string {
   return String(now);
 }
 
-<<<<<<< HEAD
-/** 31 December of the year after `day`'s (today's by default), as "YYYY-MM-DD". */
-export function lastDayOfNextYear(day: Date = new Date()): string {
-  return dayjs(day).add(1, 'year').endOf('year').format('YYYY-MM-DD');
-}
-
-/**
- * Whole days between two date-only texts, in either order. Both are calendar dates (UTC
- * midnights), so a daylight-saving change between them cannot add or take an hour.
- */
-export function daysApart(a: unknown, b: unknown): number {
-  const days = daysBetween(a, b);
-  return days === null ? NaN : Math.abs(days);
-=======
 /**
  * A moment relative to today, in the library's calendar form: "Today at 2:30 PM",
  * "Yesterday at 4:30 PM", "Last Monday at 9:00 AM", or the date ("12/20/2026"); the empty
@@ -123,5 +109,18 @@ export function eventDateText(event: { event_type?: string; start_date?: string;
     default:
       return '';
   }
->>>>>>> main
+}
+
+/** 31 December of the year after `day`'s (today's by default), as "YYYY-MM-DD". */
+export function lastDayOfNextYear(day: Date = new Date()): string {
+  return dayjs(day).add(1, 'year').endOf('year').format('YYYY-MM-DD');
+}
+
+/**
+ * Whole days between two date-only texts, in either order. Both are calendar dates (UTC
+ * midnights), so a daylight-saving change between them cannot add or take an hour.
+ */
+export function daysApart(a: unknown, b: unknown): number {
+  const days = daysBetween(a, b);
+  return days === null ? NaN : Math.abs(days);
 }

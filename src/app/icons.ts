@@ -10,13 +10,10 @@ import {
   chevronDown,
   chevronForward,
   chevronUp,
-<<<<<<< HEAD
   closeCircle,
+  cloudOfflineOutline,
   documentTextOutline,
   happyOutline,
-=======
-  cloudOfflineOutline,
->>>>>>> main
   homeOutline,
   logOutOutline,
   mailOutline,
@@ -56,13 +53,10 @@ export const APP_ICONS = {
   chevronDown,
   chevronForward,
   chevronUp,
-<<<<<<< HEAD
   closeCircle,
+  cloudOfflineOutline,
   documentTextOutline,
   happyOutline,
-=======
-  cloudOfflineOutline,
->>>>>>> main
   homeOutline,
   logOutOutline,
   mailOutline,

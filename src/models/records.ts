@@ -248,7 +248,6 @@ export interface PeriodsAnswer extends SuccessAnswer {
   periods?: ClassPeriod[];
 }
 
-<<<<<<< HEAD
 // --- Leave: the employee's own leave and the approver's requests ---
 
 export interface LeaveTypeBalance {
@@ -334,7 +333,8 @@ export interface EmployeeOverview extends SuccessAnswer {
     full_name?: string;
     leave_details?: { leaves_taken?: number; attendance?: number | null; leaves_left?: number; can_apply?: boolean };
   };
-=======
+}
+
 // --- Profiles: the answers of the profile operations ---
 
 export interface EmployeeProfileAnswer extends SuccessAnswer {
@@ -391,5 +391,4 @@ export interface NotificationsAnswer {
 
 export interface UnreadCountAnswer {
   count?: number;
->>>>>>> main
 }

@@ -1,18 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-<<<<<<< HEAD
-import type { EmployeeOverview, SchoolInfo, StaticPage } from '../models/records';
-=======
 import type {
   EmployeeDashboard,
+  EmployeeOverview,
   EmployeeProfileAnswer,
   SchoolInfo,
   StaticPage,
   StudentDashboard,
   StudentProfileAnswer,
-  SuccessAnswer,
 } from '../models/records';
->>>>>>> main
 import { Api, pathSegment } from './api';
 
 /** Profiles, dashboards, the institution's details and pages, and the push device. */
@@ -24,11 +20,7 @@ export class Profile {
     return this.api.get('api/employees/me.json', { token });
   }
 
-<<<<<<< HEAD
   loadEmployeeOverview(token: string): Observable<EmployeeOverview> {
-=======
-  loadEmployeeOverview(token: string): Observable<SuccessAnswer> {
->>>>>>> main
     return this.api.get('api/employees/overview', { token });
   }
 

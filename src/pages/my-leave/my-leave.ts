@@ -17,6 +17,7 @@ import { IonIcon } from '../../app/icons';
 import { IonSegment, IonSegmentButton } from '../../app/fields';
 import { LeaveBadges } from '../../app/leave-badges';
 import { LeaveKindSheet } from '../../app/leave-kind-sheet';
+import { LoadFailed } from '../../app/load-failed';
 import { leaveBadges } from '../../app/leave-status';
 import { AppNav, Pages, push } from '../../app/nav';
 import { ScreenLoad } from '../../app/screen-load';
@@ -47,7 +48,7 @@ const NO_TOTALS: Omit<LeaveOverview, 'leave_types' | 'can_apply'> = {
   selector: 'page-my-leave',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonSegment, IonSegmentButton,
-    IonList, IonItem, IonItemDivider, IonLabel, Doughnut, LeaveBadges,
+    IonList, IonItem, IonItemDivider, IonLabel, Doughnut, LeaveBadges, LoadFailed,
   ],
   templateUrl: 'my-leave.html',
   styleUrl: 'my-leave.scss',
