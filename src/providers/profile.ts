@@ -8,6 +8,7 @@ import type {
   StaticPage,
   StudentDashboard,
   StudentProfileAnswer,
+  SuccessAnswer,
 } from '../models/records';
 import { Api, pathSegment } from './api';
 
