@@ -9,7 +9,10 @@ import {
 import { mediaUrl } from '../records.ts';
 import type { Data } from '../seed.ts';
 
-type Params = { id: string; leave_id?: string };
+interface Params {
+  id: string;
+  leave_id?: string;
+}
 type Query = Record<string, string | undefined>;
 
 const not = (description: string) => ({ success: false, description });
