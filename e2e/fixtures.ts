@@ -44,6 +44,8 @@ function isFault(message: ConsoleMessage): boolean {
 
 export const test = base.extend<AppFixtures, WorkerFixtures>({
   server: [
+    // The test runner reads the fixtures a fixture needs from its pattern: this one needs none.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const server = await startServer({ port: 0, host: '127.0.0.1', testHooks: true, staticDir: TEST_APP_DIR });
       await use(server);

@@ -24,7 +24,7 @@ const dayRow = (page: Page, label: string) =>
   page.locator('page-academic-days').last().locator('ion-item').filter({ has: page.getByRole('heading', { name: label, exact: true }) });
 
 test.describe('a teacher marks attendance', () => {
-  test.beforeEach(async ({ page, openApp, storeSignIn }) => {
+  test.beforeEach(async ({ openApp, storeSignIn }) => {
     await storeSignIn('teacher', 'teacher123');
     await openApp();
   });
@@ -63,7 +63,7 @@ test.describe('a teacher marks attendance', () => {
       student_id: 301, reason: 'Fever', forenoon: true, afternoon: false,
     });
 
-    await report.getByRole('button', { name: /back/i }).click();
+    await report.getByRole('button', { name: 'Back to the calendar' }).click();
     const days = page.locator('page-academic-days').last();
     await expect(days.getByText('Select date')).toBeVisible();
     await dayRow(page, label).getByRole('button', { name: 'EDIT' }).click();
@@ -97,7 +97,7 @@ test.describe('a teacher marks attendance', () => {
     const body = server.control.requests().find((r) => r.path === SAVE_PATH)!.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['attendance', 'employee_id', 'class_timing_id', 'subject_id', 'batch_id', 'date']);
 
-    await report.getByRole('button', { name: /back/i }).click();
+    await report.getByRole('button', { name: 'Back to the calendar' }).click();
     // One class period of the day is marked now, so the day counts as marked.
     await dayRow(page, label).getByRole('button', { name: 'EDIT' }).click();
     await page.locator('page-subjects-list').last().getByRole('button', { name: 'MARK' }).first().click();

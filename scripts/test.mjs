@@ -1,5 +1,5 @@
-// Runs every test: the unit tests, then the production build and the end-to-end tests
-// against it. Ends with one line "N passed, N failed" over both runs.
+// Runs every test: the linter, the unit tests, then the production build and the end-to-end
+// tests against it. Ends with one line "N passed, N failed" over all of them (the lint as one).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +13,10 @@ const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')
 
 let passed = 0;
 let failed = 0;
+
+// The linter (the framework's recommended rules; a warning fails as an error does)
+if (run('ng', ['lint']) === 0) passed += 1;
+else failed += 1;
 
 // Unit tests
 const unitFile = join(out, 'unit.json');

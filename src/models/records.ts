@@ -247,3 +247,13 @@ export interface PeriodsAnswer extends SuccessAnswer {
   total_absentees?: number;
   periods?: ClassPeriod[];
 }
+
+// --- Profiles: the answers of the profile operations ---
+
+export interface EmployeeProfileAnswer extends SuccessAnswer {
+  employee?: EmployeeProfile;
+}
+
+export interface StudentProfileAnswer extends SuccessAnswer {
+  student?: StudentProfile;
+}

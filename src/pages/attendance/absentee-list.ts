@@ -24,7 +24,7 @@ export const NO_FIGURES: AbsenteeFigures = { batchName: '', day: '', absentees: 
  * and a row for each absentee.
  */
 @Component({
-  selector: 'absentee-list',
+  selector: 'app-absentee-list',
   template: `
     <div class="facts">
       <div><span class="label">Course Batch</span><span class="value">{{ figures().batchName }}</span></div>

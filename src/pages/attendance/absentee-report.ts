@@ -47,7 +47,7 @@ export abstract class AbsenteeReportPage {
  * leads to a fresh calendar of the batch (`back`); opened otherwise, the ordinary one.
  */
 @Component({
-  selector: 'report-back-button',
+  selector: 'app-report-back-button',
   imports: [IonButton, IonIcon, NavBackButton],
   template: `
     @if (afterSave()) {

@@ -21,7 +21,7 @@ export interface MarkRow {
  * daily list. A period list has no halves and shows an absentee's name in red.
  */
 @Component({
-  selector: 'marking-rows',
+  selector: 'app-marking-rows',
   template: `
     <div class="mark-list" role="list" aria-label="Students">
       @for (row of onScreen.rows(); track row) {

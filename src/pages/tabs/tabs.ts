@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, ElementRef, Type, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, ElementRef, Type, inject, signal, viewChild } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '../../app/icons';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -36,7 +36,7 @@ defineTabs();
   templateUrl: 'tabs.html',
   styleUrl: 'tabs.scss',
 })
-export class TabsPage {
+export class TabsPage implements AfterViewInit {
   /** Navigation parameter: the tab shown first (0 to 4). */
   tabIndex?: number;
 
