@@ -20,6 +20,13 @@ import {
   searchOutline,
   star,
   timeOutline,
+  // Home, the notification feed and the institution page
+  airplaneOutline,
+  checkmarkDoneOutline,
+  libraryOutline,
+  notificationsOutline,
+  pieChartOutline,
+  walletOutline,
 } from 'ionicons/icons';
 
 /**
@@ -52,6 +59,12 @@ export const APP_ICONS = {
   searchOutline,
   star,
   timeOutline,
+  airplaneOutline,
+  checkmarkDoneOutline,
+  libraryOutline,
+  notificationsOutline,
+  pieChartOutline,
+  walletOutline,
 };
 
 addIcons(APP_ICONS);
