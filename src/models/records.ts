@@ -247,3 +247,6 @@ export interface PeriodsAnswer extends SuccessAnswer {
   total_absentees?: number;
   periods?: ClassPeriod[];
 }
+
+// --- Messaging ---
+export * from './messaging';
