@@ -1,6 +1,7 @@
 // The demo institution, rebuilt from scratch at every start. Records hold the fields the
 // server sends under the same names; photos are paths under /media/, made absolute per request.
 import { addDays, addMonths, firstOfMonth, localToday, weekday, workingDays } from './calendar.ts';
+import { type Messaging, seedMessaging } from './seed/messages.ts';
 
 export type Role = 'employee' | 'student' | 'guardian';
 export type AttendanceType = 'Daily' | 'SubjectWise';
@@ -140,6 +141,7 @@ export interface Data {
   challenges: Record<string, Challenge>;
   /** identifier as the server writes it → the last code sent to it */
   lastCodes: Record<string, string>;
+  messaging: Messaging;
 }
 
 const school: Data['school'] = {
@@ -623,6 +625,7 @@ export function seed(today?: string): Data {
     devices: [],
     challenges: {},
     lastCodes: {},
+    messaging: seedMessaging(),
   };
   data.attendance = seedAttendance(data, seedToday);
   return data;
