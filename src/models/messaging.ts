@@ -119,10 +119,11 @@ export interface MessagingBatch {
   full_name: string;
 }
 
-/** The chat of a conversation screen: a thread, or a broadcast's response conversation. */
-export type ChatTarget =
-  | MessageThread
-  | (BroadcastDetail['messages'] & { recipient_id: number });
+/** A broadcast with the recipient whose responses are opened. */
+export type ResponseChat = BroadcastDetail['messages'] & { recipient_id: number };
+
+/** The chat of a conversation screen: a personal thread, or a broadcast's response conversation. */
+export type ChatTarget = MessageThread | ResponseChat;
 
 // --- the answers ---
 

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { headersFor, sentRequest } from '../testing/class-screens';
+import { headersFor, sentRequest } from '../testing/harness';
 import { Messages } from './messages';
 
 const TEXT = 'a&b=c#d+e?f g';

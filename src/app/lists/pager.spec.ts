@@ -147,7 +147,7 @@ describe('Pager', () => {
   it('leaves the rows as they were when a reload fails', async () => {
     const pager = new Pager<string, Answer>({ fetch: () => throwError(() => new Error('500')), rows: (a) => a.rows });
     expect((await pager.reload()).kind).toBe('failed');
-    expect(pager.rows()).toBeUndefined();
+    expect([pager.rows(), pager.reloadFailed()]).toEqual([undefined, true]);
   });
 
   it('stops at the last page when the source tells it, until a reload', async () => {

@@ -38,6 +38,8 @@ export class Pager<T, A = unknown> {
   readonly rows = signal<readonly T[] | undefined>(undefined);
   /** True once the source has said the last page is in. */
   readonly ended = signal(false);
+  /** The latest reload failed (the rows, if any, are from before it). */
+  readonly reloadFailed = signal(false);
 
   private loadedPage = 0;
   /** Counts reloads: an answer for an older count is stale. */
@@ -57,10 +59,12 @@ export class Pager<T, A = unknown> {
   reload(): Promise<PageOutcome<A>> {
     const generation = ++this.generation;
     const done = this.request(1, generation, (answer) => {
+      this.reloadFailed.set(false);
       this.loadedPage = 1;
       this.rows.set([...(this.source.rows(answer) ?? [])]);
       this.ended.set(this.source.isLastPage?.(answer, 1) ?? false);
     });
+    void done.then((outcome) => outcome.kind === 'failed' && this.reloadFailed.set(true));
     const reloading = done.finally(() => {
       if (this.reloading === reloading) this.reloading = undefined;
     });

@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, chatbubblesOutline, homeOutline, personOutline, schoolOutline } from 'ionicons/icons';
 import { EventBus } from '../../app/event-bus';
 import { PageLoader, Pages } from '../../app/nav';
+import { TabShell } from '../../app/tab-shell';
 import { User } from '../../providers/user';
 
 interface Tab {
@@ -37,6 +38,7 @@ defineTabs();
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: 'tabs.html',
   styleUrl: 'tabs.scss',
+  providers: [TabShell],
 })
 export class TabsPage {
   /** Navigation parameter: the tab shown first (0 to 4). */
@@ -44,6 +46,7 @@ export class TabsPage {
 
   private readonly bus = inject(EventBus);
   private readonly user = inject(User);
+  private readonly shell = inject(TabShell);
   private readonly tabsRef = viewChild.required<ElementRef<HTMLIonTabsElement>>('tabsElement');
 
   protected readonly tabs = TABS;
@@ -78,8 +81,19 @@ export class TabsPage {
     if (this.ready) void this.show(TABS.findIndex((t) => t.id === id));
   }
 
+  /** Another screen covers the whole shell (a new shell pushed over it, the no-network screen). */
+  ionViewWillLeave(): void {
+    this.shell.setCovered(true);
+  }
+
+  ionViewDidEnter(): void {
+    this.shell.setCovered(false);
+  }
+
   private async show(index: number): Promise<void> {
-    if (index < 0 || this.visited.has(index)) return;
+    if (index < 0) return;
+    this.shell.select(TABS[index].id);
+    if (this.visited.has(index)) return;
     this.visited.add(index);
     const loader = await this.rootLoader(index);
     this.roots[index].set(await loader());
