@@ -43,7 +43,7 @@ export class TabShell {
 
 /**
  * Tells a screen on a tab's stack when it starts and stops being the one a person sees: it is
- * on top of its stack (the screen passes on `ionViewDidEnter` and `ionViewWillLeave`), its tab
+ * on top of its stack (the screen passes on `ionViewWillEnter` and `ionViewWillLeave`), its tab
  * is chosen, and its tab shell is not covered. Overlays over it (a popover) change nothing.
  * A screen that is destroyed while shown counts as left.
  */

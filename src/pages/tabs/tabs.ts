@@ -86,7 +86,7 @@ export class TabsPage {
     this.shell.setCovered(true);
   }
 
-  ionViewDidEnter(): void {
+  ionViewWillEnter(): void {
     this.shell.setCovered(false);
   }
 

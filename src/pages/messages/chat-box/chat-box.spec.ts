@@ -38,11 +38,11 @@ const conversation = (changes: Partial<Conversation> = {}): Conversation => ({
 });
 
 type Screen = OpenScreen<ChatBoxPage>;
-const view = (s: Screen) => s.page as unknown as { ionViewDidEnter(): void; ionViewWillLeave(): void };
+const view = (s: Screen) => s.page as unknown as { ionViewWillEnter(): void; ionViewWillLeave(): void };
 
 async function openChat(chat: ChatTarget = THREAD, answer: Conversation = conversation(), store: Record<string, unknown> = STORE) {
   const s = await openScreen(ChatBoxPage, { params: { chat }, store });
-  view(s).ionViewDidEnter();
+  view(s).ionViewWillEnter();
   s.request(chat.is_group ? '/api/messages/group_response?id=9&recipient_id=77&page=1' : '/api/messages/41').flush(answer);
   await s.settle();
   return s;

@@ -99,7 +99,8 @@ export class ChatBoxPage implements OnInit {
     });
   }
 
-  ionViewDidEnter(): void {
+  /** Entered as the transition starts, so that no notification during it is missed. */
+  ionViewWillEnter(): void {
     this.shown.viewEntered();
   }
 
@@ -134,6 +135,8 @@ export class ChatBoxPage implements OnInit {
         message_type: this.messageType,
       },
       event,
+      // The popover marks itself modal; only a dialog may say so.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Options' },
     });
     await popover.present();
   }

@@ -34,7 +34,7 @@ function broadcast(id: number, changes: Partial<BroadcastThread> = {}): Broadcas
 }
 
 type Screen = OpenScreen<MessagesPage>;
-const view = (s: Screen) => s.page as unknown as { ionViewDidEnter(): void; ionViewWillLeave(): void };
+const view = (s: Screen) => s.page as unknown as { ionViewWillEnter(): void; ionViewWillLeave(): void };
 
 /** Answers every open request for the path with the answer. */
 function answerAll(s: Screen, url: string, answer: object): number {
@@ -45,7 +45,7 @@ function answerAll(s: Screen, url: string, answer: object): number {
 
 async function openList(store: Record<string, unknown> = TEACHER, threads = [thread(1), thread(2)], canMessage?: boolean) {
   const s = await openScreen(MessagesPage, { store });
-  view(s).ionViewDidEnter();
+  view(s).ionViewWillEnter();
   await s.settle();
   answerAll(s, '/api/messages?page=1', { ...(canMessage === undefined ? {} : { can_message: canMessage }), message_threads: threads });
   await s.settle();
@@ -59,7 +59,7 @@ describe('MessagesPage', () => {
 
   it('loads the first page with the stored token at creation and at the first entry, never before the token is read', async () => {
     const s = await openScreen(MessagesPage, { store: TEACHER });
-    view(s).ionViewDidEnter();
+    view(s).ionViewWillEnter();
     await s.settle();
     const sent = s.http.match(() => true);
     expect(sent.map((r) => [r.request.urlWithParams, r.request.headers.get('Authorization')])).toEqual([
@@ -75,7 +75,7 @@ describe('MessagesPage', () => {
 
   it('sends nothing without a stored token and signs the person out', async () => {
     const s = await openScreen(MessagesPage, { store: { userrole: 'employee' } });
-    view(s).ionViewDidEnter();
+    view(s).ionViewWillEnter();
     await s.settle();
     s.http.expectNone(() => true);
     expect(s.alerts).toContainEqual(['session_expired', 'Session expired']);
@@ -137,7 +137,7 @@ describe('MessagesPage', () => {
     const others = vi.fn();
     bus().subscribe('message:received', others);
 
-    view(s).ionViewDidEnter();
+    view(s).ionViewWillEnter();
     await s.settle();
     answerAll(s, '/api/messages?page=1', { message_threads: [] });
     bus().publish('message:received', {});
@@ -150,7 +150,7 @@ describe('MessagesPage', () => {
     s.http.expectNone('/api/messages?page=1');
     expect([reads.length, others.mock.calls.length]).toEqual([2, 2]);
 
-    view(s).ionViewDidEnter();
+    view(s).ionViewWillEnter();
     await s.settle();
     expect([reads.length, answerAll(s, '/api/messages?page=1', { message_threads: [] })]).toEqual([3, 1]);
   });

@@ -104,7 +104,8 @@ export class MessagesPage {
     });
   }
 
-  ionViewDidEnter(): void {
+  /** Entered as the transition starts, so that no notification during it is missed. */
+  ionViewWillEnter(): void {
     this.shown.viewEntered();
   }
 
