@@ -248,5 +248,15 @@ export interface PeriodsAnswer extends SuccessAnswer {
   periods?: ClassPeriod[];
 }
 
+// --- Profiles: the answers of the profile operations ---
+
+export interface EmployeeProfileAnswer extends SuccessAnswer {
+  employee?: EmployeeProfile;
+}
+
+export interface StudentProfileAnswer extends SuccessAnswer {
+  student?: StudentProfile;
+}
+
 // --- Messaging ---
 export * from './messaging';

@@ -5,6 +5,7 @@ import type {
   BatchListAnswer,
   BatchStudentsAnswer,
   BatchSubjectsAnswer,
+  SuccessAnswer,
 } from '../models/records';
 import { Api, pathSegment } from './api';
 
@@ -28,14 +29,14 @@ export class Batch {
     return this.api.get('api/batches/' + pathSegment(batchId ?? '0') + '/students.json', { token });
   }
 
-  loadBatchAttendanceOverview(token = '', batchId?: Id): Observable<any> {
+  loadBatchAttendanceOverview(token = '', batchId?: Id): Observable<SuccessAnswer> {
     return this.api.get('api/student_attendances/batch_reports', {
       token,
       query: [['batch_id', batchId ?? '0']],
     });
   }
 
-  loadBatchAttendance(token = '', batchId?: Id, startDate?: string, endDate?: string): Observable<any> {
+  loadBatchAttendance(token = '', batchId?: Id, startDate?: string, endDate?: string): Observable<SuccessAnswer> {
     return this.api.get('api/student_attendances/batch_reports', {
       token,
       query: [

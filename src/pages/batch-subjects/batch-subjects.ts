@@ -7,17 +7,16 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/icons';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { bookOutline } from 'ionicons/icons';
 import { NavBackButton } from '../../app/nav-back-button';
 import type { BatchRecord, SubjectRecord, Teacher } from '../../models/records';
 import { Batch } from '../../providers/batch';
 import { DEFAULT_PHOTO } from '../../app/accounts';
+import { LoadFailed } from '../../app/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
 
 /** A batch's subjects with their weekly classes and first teacher. */
@@ -25,7 +24,7 @@ import { ScreenLoad } from '../../app/screen-load';
   selector: 'page-batch-subjects',
   imports: [
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, IonCard, IonCardHeader,
-    IonCardTitle, IonCardSubtitle, IonItem, IonAvatar, IonLabel, IonIcon,
+    IonCardTitle, IonCardSubtitle, IonItem, IonAvatar, IonLabel, IonIcon, LoadFailed,
   ],
   templateUrl: 'batch-subjects.html',
   styleUrls: ['../attendance/class-screens.scss', 'batch-subjects.scss'],
@@ -39,10 +38,6 @@ export class BatchSubjectsPage implements OnInit {
   batch?: BatchRecord;
 
   protected readonly subjects = signal<SubjectRecord[]>([]);
-
-  constructor() {
-    addIcons({ bookOutline });
-  }
 
   ngOnInit(): void {
     void this.loadSubjects();

@@ -147,6 +147,22 @@ describe('OtpPage', () => {
     );
   });
 
+  it.each([
+    ['no token', { succes: true }],
+    ['an empty list', { succes: true, token: [] }],
+    ['a record in place of the list', { succes: true, token: record }],
+  ])('takes a success with %s for a failure: no empty confirmation', async (_name, answer) => {
+    const screen = await open();
+    for (const [i, d] of ['1', '2', '3', '4'].entries()) await screen.key(i, d);
+    screen.verifications()[0].flush(answer);
+    await screen.settle();
+    expect(screen.nav.calls).toEqual([]);
+    expect(screen.toasts.shown()).toEqual([['Invalid OTP', 3000, 'top']]);
+    // The person may send the code again.
+    screen.button('Sign In').click();
+    expect(screen.verifications()).toHaveLength(1);
+  });
+
   it('uses the e-mail address when both are given', async () => {
     const screen = await open({ otp_secret: 'S2', mobile_number: '98445', email: 'asha@hillview.edu' });
     await screen.key(0, '1');

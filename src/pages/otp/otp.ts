@@ -1,14 +1,12 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChildren } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/icons';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
 import { Pages, push } from '../../app/nav';
 import { Authentication, IdentifierType } from '../../providers/authentication';
 import { SchoolBrand } from '../login-pages/school-brand';
-import { SignInFlow, errorText, hasError } from '../../app/sign-in-flow';
+import { SignInFlow, errorText, hasError, usableTokens } from '../../app/sign-in-flow';
 import { SignInFooter } from '../login-pages/sign-in-footer';
 import { SignInHeader } from '../login-pages/sign-in-header';
 import { SignInScreen } from '../login-pages/sign-in-screen';
@@ -41,11 +39,6 @@ export class OtpPage extends SignInScreen implements OnInit, OnDestroy {
   private identifier = '';
   private otp_type: IdentifierType | '' = '';
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    super();
-    addIcons({ checkmarkCircle });
-  }
 
   ngOnInit(): void {
     if (this.mobile_number) {
@@ -98,8 +91,9 @@ export class OtpPage extends SignInScreen implements OnInit, OnDestroy {
       this.auth.verifyOTP(this.identifier, this.otp_secret, digits.join(''), this.otp_type),
       (answer) => {
         this.verifying.set(false);
-        if (answer.succes === true) {
-          void push(this.nav, Pages.loginConfirmation, { tokens: answer.token });
+        const tokens = usableTokens(answer);
+        if (tokens) {
+          void push(this.nav, Pages.loginConfirmation, { tokens });
           return;
         }
         if (hasError(answer.error)) this.clearBoxes();

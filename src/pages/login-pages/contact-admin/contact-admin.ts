@@ -1,11 +1,9 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../app/icons';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { callOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { DIALER } from '../../../platform/dialer';
 import { EMAIL_COMPOSER } from '../../../platform/email';
 import { Profile } from '../../../providers/profile';
@@ -29,11 +27,6 @@ export class ContactAdminPage extends SignInScreen implements OnInit {
   protected readonly contactPerson = signal('');
   protected readonly contactMobile = signal('');
   protected readonly contactEmail = signal('');
-
-  constructor() {
-    super();
-    addIcons({ callOutline, mailOutline, personOutline });
-  }
 
   ngOnInit(): void {
     this.getSchool();
