@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
 
 // Every date text of the app goes through here. Patterns are dayjs's: YYYY, MMMM (June),
@@ -9,6 +10,7 @@ import utc from 'dayjs/plugin/utc';
 dayjs.extend(customParseFormat);
 dayjs.extend(advancedFormat);
 dayjs.extend(utc);
+dayjs.extend(relativeTime);
 
 /**
  * The calendar date at the start of a server text ("2017-06-15", "2017-6-5", or the date of a
@@ -76,4 +78,10 @@ export function localMoment(moment: string | Date | null | undefined): Dayjs | n
  */
 export function deviceTimeText(now: Date): string {
   return String(now);
+}
+
+/** The time since a moment, in words ("2 hours ago"); a text that cannot be read comes back unchanged. */
+export function timeAgo(moment: string | Date | null | undefined): string {
+  const value = localMoment(moment);
+  return value ? value.fromNow() : String(moment ?? '');
 }

@@ -4,14 +4,12 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack, cloudDownloadOutline, ellipsisVertical, link } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 import { EventBus } from '../../../app/event-bus';
+import { IonIcon } from '../../../app/icons';
 import { IonInput } from '../../../app/fields';
 import { AppNav, Pages } from '../../../app/nav';
 import { ScreenLoad } from '../../../app/screen-load';
@@ -20,7 +18,7 @@ import type { ChatMessage, ChatTarget, Conversation, MessageAttachment, Response
 import { FILE_DOWNLOADER } from '../../../platform/download';
 import { Messages, type DeleteType } from '../../../providers/messages';
 import { User } from '../../../providers/user';
-import { clockTime } from '../times';
+import { formatLocal } from '../../../app/dates';
 import { MessageOptions } from './message-options/message-options';
 
 /** A message is the person's own when its sender is the signed-in user: a number and its decimal text are the same id. */
@@ -68,17 +66,14 @@ export class ChatBoxPage implements OnInit {
   protected readonly canSend = computed(() => this.message().trim() !== '');
   /** One reply at a time: a second Enter or "SEND" while one is on its way sends nothing. */
   private sending = false;
-  protected readonly clockTime = clockTime;
+  /** "04:05": the hour of the 12-hour clock and the minutes, no am or pm. */
+  protected readonly clockTime = (moment: string) => formatLocal(moment, 'hh:mm');
 
   private stopListening: Array<() => void> = [];
   private readonly shown = new ShownInTab('messages', {
     entered: () => this.entered(),
     left: () => this.left(),
   });
-
-  constructor() {
-    addIcons({ arrowBack, cloudDownloadOutline, ellipsisVertical, link });
-  }
 
   ngOnInit(): void {
     this.messageType = isResponseChat(this.chat) ? 'response_conversation' : 'normal';

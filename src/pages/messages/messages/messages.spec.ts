@@ -73,6 +73,23 @@ describe('MessagesPage', () => {
     expect(s.alerts.at(-1)).toEqual(['dismiss_loading', undefined]);
   });
 
+  it('says when the first page could not load, and "Try again" loads it with the indicator', async () => {
+    const s = await openScreen(MessagesPage, { store: TEACHER });
+    view(s).ionViewWillEnter();
+    await s.settle();
+    s.http.match('/api/messages?page=1').forEach((r) => r.flush(null, { status: 500, statusText: 'Server Error' }));
+    await s.settle();
+    expect(s.text()).toContain('Could not load the conversations');
+    expect(s.alerts).not.toContainEqual(['session_expired', 'Session expired']);
+
+    s.button('Try again').click();
+    await s.settle();
+    answerAll(s, '/api/messages?page=1', { message_threads: [thread(1)] });
+    await s.settle();
+    expect(s.alerts.filter(([action]) => action === 'show_loading')).toHaveLength(2);
+    expect([rows(s), s.text().includes('Could not load')]).toEqual([['Person 1'], false]);
+  });
+
   it('sends nothing without a stored token and signs the person out', async () => {
     const s = await openScreen(MessagesPage, { store: { userrole: 'employee' } });
     view(s).ionViewWillEnter();

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -7,7 +8,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -23,18 +23,18 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
-import { addIcons } from 'ionicons';
-import { add, people, person } from 'ionicons/icons';
 import { EMPTY, defer, from, mergeMap, of, switchMap, throwError, type Observable } from 'rxjs';
 import { EventBus } from '../../../app/event-bus';
+import { IonIcon } from '../../../app/icons';
 import { Pager, type PageOutcome } from '../../../app/lists/pager';
 import { Pages, push } from '../../../app/nav';
+import { LoadFailed } from '../../../app/load-failed';
 import { ScreenLoad } from '../../../app/screen-load';
 import { ShownInTab } from '../../../app/tab-shell';
 import type { BroadcastThread, BroadcastThreadsAnswer, MessageThread, ThreadsAnswer } from '../../../models/records';
 import { Messages } from '../../../providers/messages';
 import { User } from '../../../providers/user';
-import { timeAgo } from '../times';
+import { timeAgo } from '../../../app/dates';
 
 export type Segment = 'conversations' | 'group_messages';
 
@@ -49,7 +49,8 @@ export const PAGE_WAIT_MS = 500;
   selector: 'page-messages',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonLabel, IonList, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonAvatar, IonIcon, IonBadge,
-    IonNote, IonInfiniteScroll, IonInfiniteScrollContent, IonFab, IonFabButton, IonButton,
+    IonNote, IonInfiniteScroll, IonInfiniteScrollContent, IonFab, IonFabButton, IonButton, LoadFailed,
+    NgTemplateOutlet,
   ],
   // The segment bar's elements themselves: the framework's Angular wrapper of it brings the forms library.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -89,22 +90,14 @@ export class MessagesPage {
   });
 
   constructor() {
-    addIcons({ add, people, person });
     void this.user.getRole().then((role) => this.role.set(role));
-    void this.load.run({
-      loading: 'Loading conversations',
-      on500: 'failed',
-      usable: () => true,
-      request: () => this.reloadChats(),
-      answered: () => undefined,
-    });
+    this.loadWithIndicator();
     inject(DestroyRef).onDestroy(() => {
       this.chats.stop();
       this.groupChats.stop();
     });
   }
 
-  /** Entered as the transition starts, so that no notification during it is missed. */
   ionViewWillEnter(): void {
     this.shown.viewEntered();
   }
@@ -125,9 +118,21 @@ export class MessagesPage {
     this.bus.publish('message:read');
   }
 
+  /** Page 1 again, quietly; after a failed first load, with the indicator as at creation. */
   protected loadConversations(): void {
+    if (this.load.failed()) return this.load.retry();
     const dismiss = () => this.bus.publish('alert:event', 'dismiss_loading');
     this.reloadChats().subscribe({ next: dismiss, error: dismiss });
+  }
+
+  private loadWithIndicator(): void {
+    void this.load.run({
+      loading: 'Loading conversations',
+      on500: 'failed',
+      usable: () => true,
+      request: () => this.reloadChats(),
+      answered: () => undefined,
+    });
   }
 
   protected showConversations(): void {
@@ -172,11 +177,6 @@ export class MessagesPage {
       },
       error: () => this.bus.publish('alert:event', 'dismiss_loading'),
     });
-  }
-
-  protected retry(): void {
-    if (this.load.failed()) this.load.retry();
-    else this.loadConversations();
   }
 
   /** Page 1 of the conversations: replaces the list, and tells whether the person may start new ones. */

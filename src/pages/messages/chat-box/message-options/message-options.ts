@@ -8,7 +8,7 @@ import { Messages, type DeleteType } from '../../../../providers/messages';
 
 /** The options of a conversation: its one entry deletes it, without asking again. */
 @Component({
-  selector: 'message-options',
+  selector: 'app-message-options',
   imports: [IonList, IonItem, IonLabel],
   template: `
     <ion-list lines="none">
