@@ -34,14 +34,15 @@ export class ContactAdminPage extends SignInScreen implements OnInit {
 
   protected call(): void {
     if (!this.contactMobile()) return;
-    this.dialer.call(this.contactMobile()).catch(() => console.warn('The dialer could not be opened'));
+    // As on the start page: a phone without a dialer, or a number it refuses, leaves the screen as it is.
+    this.dialer.call(this.contactMobile()).catch(() => undefined);
   }
 
   protected sendMail(): void {
     if (!this.contactEmail()) return;
     this.composer
       .compose({ to: this.contactEmail(), subject: ' ', body: ' ', isHtml: true })
-      .catch(() => console.warn('The e-mail composer could not be opened'));
+      .catch(() => undefined);
   }
 
   private getSchool(): void {
