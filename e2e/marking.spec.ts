@@ -74,6 +74,21 @@ test.describe('a teacher marks attendance', () => {
     await expect(again.getByText('2 Students selected')).toBeVisible();
   });
 
+  test('letters typed into the search as the list opens all stay there', async ({ page, server }) => {
+    server.control.fail('GET', '/api/student_attendances/batch_students_attendance_list', { delayMs: 1500 });
+    await openBatch(page, 'Class 8 - A');
+    const { row } = await firstDayToMark(page);
+    await row.getByRole('button', { name: 'MARK ABSENTEES' }).click();
+    const list = page.locator('page-students-list');
+    const search = list.getByRole('searchbox');
+    // The person is in the field as soon as it shows, whatever the indicator does, and
+    // types at a person's pace.
+    await search.focus();
+    await search.pressSequentially('VER', { delay: 120 });
+    await expect(list.getByText('Students selected')).toBeVisible();
+    await expect(search).toHaveValue('VER');
+  });
+
   test('for one class period of the subject-wise batch', async ({ page, server }) => {
     await openBatch(page, 'Class 11 Science - B');
     const { row, label } = await firstDayToMark(page);

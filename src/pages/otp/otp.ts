@@ -39,6 +39,8 @@ export class OtpPage extends SignInScreen implements OnInit, OnDestroy {
   private identifier = '';
   private otp_type: IdentifierType | '' = '';
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** How often the person has tapped or typed in a box: a pending "focus the first box" yields to them. */
+  private touches = 0;
 
   ngOnInit(): void {
     if (this.mobile_number) {
@@ -50,7 +52,7 @@ export class OtpPage extends SignInScreen implements OnInit, OnDestroy {
       this.identifier = this.email;
       this.otp_type = 'email';
     }
-    this.later(500, () => this.focus(0));
+    this.focusFirstBoxLater();
     this.later(5000, () => this.show_resend.set(false));
   }
 
@@ -60,6 +62,7 @@ export class OtpPage extends SignInScreen implements OnInit, OnDestroy {
   }
 
   protected typed(index: number, event: Event): void {
+    this.touched();
     const input = event.target as HTMLInputElement;
     // A paste or an autofill may bring more than the box holds.
     const value = input.value.slice(0, 1);
@@ -130,9 +133,21 @@ export class OtpPage extends SignInScreen implements OnInit, OnDestroy {
     this.show_resend.set(false);
   }
 
+  protected touched(): void {
+    this.touches++;
+  }
+
   private clearBoxes(): void {
     this.otpno.set(EMPTY_CODE);
-    this.later(500, () => this.focus(0));
+    this.focusFirstBoxLater();
+  }
+
+  /** Unless the person has gone to a box meanwhile: taking the focus away would lose digits. */
+  private focusFirstBoxLater(): void {
+    const seen = this.touches;
+    this.later(500, () => {
+      if (this.touches === seen) this.focus(0);
+    });
   }
 
   private focus(index: number): void {
