@@ -11,6 +11,7 @@ import { attendanceRoutes } from './routes/attendance.ts';
 import { classRoutes } from './routes/classes.ts';
 import { deviceRoutes } from './routes/devices.ts';
 import { messageRoutes } from './routes/messages.ts';
+import { notificationRoutes } from './routes/notifications.ts';
 import { profileRoutes } from './routes/profiles.ts';
 import { schoolRoutes } from './routes/school.ts';
 import { normaliseIdentifier, signInRoutes } from './routes/sign-in.ts';
@@ -117,6 +118,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     routes(app, ctx);
   }
   messageRoutes(app, ctx);
+  notificationRoutes(app, ctx);
 
   await app.register(fastifyStatic, { root: join(here, 'assets'), prefix: '/media/', decorateReply: false });
   // Message attachments: downloaded without the API's headers, and logged to show that.

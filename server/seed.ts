@@ -2,6 +2,7 @@
 // server sends under the same names; photos are paths under /media/, made absolute per request.
 import { addDays, addMonths, firstOfMonth, localToday, weekday, workingDays } from './calendar.ts';
 import { type Messaging, seedMessaging } from './seed/messages.ts';
+import { type HomeData, seedHome } from './seed/home.ts';
 
 export type Role = 'employee' | 'student' | 'guardian';
 export type AttendanceType = 'Daily' | 'SubjectWise';
@@ -142,6 +143,7 @@ export interface Data {
   /** identifier as the server writes it → the last code sent to it */
   lastCodes: Record<string, string>;
   messaging: Messaging;
+  home: HomeData;
 }
 
 const school: Data['school'] = {
@@ -626,6 +628,7 @@ export function seed(today?: string): Data {
     challenges: {},
     lastCodes: {},
     messaging: seedMessaging(),
+    home: seedHome(seedToday),
   };
   data.attendance = seedAttendance(data, seedToday);
   return data;

@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
+import calendar from 'dayjs/plugin/calendar';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
@@ -11,6 +12,7 @@ dayjs.extend(customParseFormat);
 dayjs.extend(advancedFormat);
 dayjs.extend(utc);
 dayjs.extend(relativeTime);
+dayjs.extend(calendar);
 
 /**
  * The calendar date at the start of a server text ("2017-06-15", "2017-6-5", or the date of a
@@ -84,4 +86,35 @@ export function deviceTimeText(now: Date): string {
 export function timeAgo(moment: string | Date | null | undefined): string {
   const value = localMoment(moment);
   return value ? value.fromNow() : String(moment ?? '');
+}
+
+/**
+ * A moment relative to today, in the library's calendar form: "Today at 2:30 PM",
+ * "Yesterday at 4:30 PM", "Last Monday at 9:00 AM", or the date ("12/20/2026"); the empty
+ * text when it cannot be read.
+ */
+export function calendarText(moment: string | null | undefined): string {
+  return localMoment(moment)?.calendar() ?? '';
+}
+
+/**
+ * An event's date line on the Home card, by its type ("\n" is a line break): the day for
+ * holidays and other events, "Due on " and the day for fees, the day and the hours for
+ * exams, nothing for any other type or a date that cannot be read.
+ */
+export function eventDateText(event: { event_type?: string; start_date?: string; end_date?: string }): string {
+  const start = localMoment(event.start_date);
+  if (!start) return '';
+  const day = start.format('DD MMM YYYY');
+  switch (event.event_type) {
+    case 'holidays':
+    case 'other':
+      return day;
+    case 'fees':
+      return 'Due on ' + day;
+    case 'exams':
+      return day + '\n' + start.format('hh:mm a') + ' - ' + formatLocal(event.end_date, 'hh:mm a');
+    default:
+      return '';
+  }
 }

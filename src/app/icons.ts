@@ -26,6 +26,13 @@ import {
   searchOutline,
   star,
   timeOutline,
+  // Home, the notification feed and the institution page
+  airplaneOutline,
+  checkmarkDoneOutline,
+  libraryOutline,
+  notificationsOutline,
+  pieChartOutline,
+  walletOutline,
 } from 'ionicons/icons';
 
 /**
@@ -64,6 +71,12 @@ export const APP_ICONS = {
   searchOutline,
   star,
   timeOutline,
+  airplaneOutline,
+  checkmarkDoneOutline,
+  libraryOutline,
+  notificationsOutline,
+  pieChartOutline,
+  walletOutline,
 };
 
 addIcons(APP_ICONS);

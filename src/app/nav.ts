@@ -33,6 +33,10 @@ export const Pages = {
   // screens of the side menu
   myInstitution: () => import('../pages/my-institution/my-institution').then((m) => m.MyInstitutionPage),
   announcements: () => import('../pages/announcements/announcements').then((m) => m.AnnouncementsPage),
+  // Home's cards and the notification feed
+  notification: () => import('../pages/notification/notification').then((m) => m.NotificationPage),
+  studentAttendance: () => import('../pages/student-attendance/student-attendance').then((m) => m.StudentAttendancePage),
+  subjects: () => import('../pages/subjects/subjects').then((m) => m.SubjectsPage),
   // signing in
   login: () => import('../pages/login/login').then((m) => m.LoginPage),
   myProfile: () => import('../pages/my-profile/my-profile').then((m) => m.MyProfilePage),
