@@ -3,6 +3,7 @@
 import { addDays, addMonths, firstOfMonth, localToday, weekday, workingDays } from './calendar.ts';
 import type { LeaveData } from './leave.ts';
 import { seedLeave } from './seed/leave.ts';
+import { type Messaging, seedMessaging } from './seed/messages.ts';
 import { type HomeData, seedHome } from './seed/home.ts';
 
 export type Role = 'employee' | 'student' | 'guardian';
@@ -144,6 +145,7 @@ export interface Data {
   /** identifier as the server writes it → the last code sent to it */
   lastCodes: Record<string, string>;
   leave: LeaveData;
+  messaging: Messaging;
   home: HomeData;
 }
 
@@ -631,6 +633,7 @@ export function seed(today?: string): Data {
     challenges: {},
     lastCodes: {},
     leave: seedLeave(seedToday),
+    messaging: seedMessaging(),
     home: seedHome(seedToday),
   };
   data.attendance = seedAttendance(data, seedToday);
