@@ -1,9 +1,15 @@
 // The demo institution, rebuilt from scratch at every start. Records hold the fields the
 // server sends under the same names; photos are paths under /media/, made absolute per request.
 import { addDays, addMonths, firstOfMonth, localToday, weekday, workingDays } from './calendar.ts';
+<<<<<<< HEAD
 import { type EventRecord, seedEvents } from './seed/events.ts';
 import { type FeesData, seedFees } from './seed/fees.ts';
 import { type NewsRecord, seedNews } from './seed/news.ts';
+=======
+import type { LeaveData } from './leave.ts';
+import { seedLeave } from './seed/leave.ts';
+import { type Messaging, seedMessaging } from './seed/messages.ts';
+>>>>>>> main
 import { type HomeData, seedHome } from './seed/home.ts';
 
 export type Role = 'employee' | 'student' | 'guardian';
@@ -144,9 +150,14 @@ export interface Data {
   challenges: Record<string, Challenge>;
   /** identifier as the server writes it → the last code sent to it */
   lastCodes: Record<string, string>;
+<<<<<<< HEAD
   fees: FeesData;
   events: EventRecord[];
   news: NewsRecord[];
+=======
+  leave: LeaveData;
+  messaging: Messaging;
+>>>>>>> main
   home: HomeData;
 }
 
@@ -471,6 +482,8 @@ const accounts: Account[] = [
   { user_id: 1004, username: 'lakshmi', password: 'lakshmi123', role: 'employee', person_id: 14, mobile: FAMILY_MOBILE, email: FAMILY_EMAIL },
   // Characters that only survive strict query encoding.
   { user_id: 1005, username: 'anne-marie é&+=x', password: 'p&ss+w=rd é', role: 'student', person_id: 303 },
+  // Decides everyone's leave.
+  { user_id: 1006, username: 'principal', password: 'principal123', role: 'employee', person_id: 3 },
 ];
 
 function batches(start: string): Batch[] {
@@ -631,9 +644,14 @@ export function seed(today?: string): Data {
     devices: [],
     challenges: {},
     lastCodes: {},
+<<<<<<< HEAD
     fees: seedFees(seedToday),
     events: [],
     news: seedNews(seedToday),
+=======
+    leave: seedLeave(seedToday),
+    messaging: seedMessaging(),
+>>>>>>> main
     home: seedHome(seedToday),
   };
   data.events = seedEvents(seedToday, data.fees.fees.filter((f) => !f.paid));

@@ -82,6 +82,7 @@ export function deviceTimeText(now: Date): string {
   return String(now);
 }
 
+<<<<<<< HEAD
 /** The time from a moment to now in words ("3 days ago", "in an hour"); nothing for one that cannot be read. */
 export function timeSince(moment: string | null | undefined, now: Date = new Date()): string {
   return localMoment(moment)?.from(dayjs(now)) ?? '';
@@ -105,6 +106,12 @@ export function dueDateLabel(dueDate: unknown, now: number = Date.now()): string
   if (d >= 1) return 'Due in ' + (d + 1) + ' days';
   if (d === -1) return '1 day passed';
   return -d + ' days passed';
+=======
+/** The time since a moment, in words ("2 hours ago"); a text that cannot be read comes back unchanged. */
+export function timeAgo(moment: string | Date | null | undefined): string {
+  const value = localMoment(moment);
+  return value ? value.fromNow() : String(moment ?? '');
+>>>>>>> main
 }
 
 /**
@@ -136,4 +143,18 @@ export function eventDateText(event: { event_type?: string; start_date?: string;
     default:
       return '';
   }
+}
+
+/** 31 December of the year after `day`'s (today's by default), as "YYYY-MM-DD". */
+export function lastDayOfNextYear(day: Date = new Date()): string {
+  return dayjs(day).add(1, 'year').endOf('year').format('YYYY-MM-DD');
+}
+
+/**
+ * Whole days between two date-only texts, in either order. Both are calendar dates (UTC
+ * midnights), so a daylight-saving change between them cannot add or take an hour.
+ */
+export function daysApart(a: unknown, b: unknown): number {
+  const days = daysBetween(a, b);
+  return days === null ? NaN : Math.abs(days);
 }

@@ -26,6 +26,10 @@ export const Pages = {
   studentClass: () => import('../pages/student-class/student-class').then((m) => m.StudentClassPage),
   events: () => import('../pages/events/events').then((m) => m.EventsPage),
   account: () => import('../pages/account/account').then((m) => m.AccountPage),
+  // messages
+  chatBox: () => import('../pages/messages/chat-box/chat-box').then((m) => m.ChatBoxPage),
+  broadcast: () => import('../pages/messages/broadcast/broadcast').then((m) => m.BroadcastPage),
+  newMessage: () => import('../pages/messages/new-message/new-message').then((m) => m.NewMessagePage),
   // screens of the side menu
   myInstitution: () => import('../pages/my-institution/my-institution').then((m) => m.MyInstitutionPage),
   announcements: () => import('../pages/announcements/announcements').then((m) => m.AnnouncementsPage),
@@ -64,6 +68,7 @@ export const Pages = {
     import('../pages/attendance/attendance-report/report-subjects-list/students-list/students-list').then(
       (m) => m.ReportSubjectStudentsListPage,
     ),
+<<<<<<< HEAD
   // fees, events and announcements
   fees: () => import('../pages/fees/fees').then((m) => m.FeesPage),
   feesDetails: () => import('../pages/fees-details/fees-details').then((m) => m.FeesDetailsPage),
@@ -71,6 +76,15 @@ export const Pages = {
     import('../pages/fees-details/transaction-details/transaction-details').then((m) => m.TransactionDetailsPage),
   announcementsDetails: () =>
     import('../pages/announcements-details/announcements-details').then((m) => m.AnnouncementsDetailsPage),
+=======
+  // leave
+  myLeave: () => import('../pages/my-leave/my-leave').then((m) => m.MyLeavePage),
+  leaveDetails: () => import('../pages/leave-details/leave-details').then((m) => m.LeaveDetailsPage),
+  applyLeave: () => import('../pages/apply-leave/apply-leave').then((m) => m.ApplyLeavePage),
+  leaveRequests: () => import('../pages/leave-requests/leave-requests').then((m) => m.LeaveRequestsPage),
+  leaveRequestsDetails: () =>
+    import('../pages/leave-requests-details/leave-requests-details').then((m) => m.LeaveRequestsDetailsPage),
+>>>>>>> main
 } satisfies Record<string, PageLoader>;
 
 export async function push(nav: NavStack, page: PageLoader, params?: NavParams): Promise<void> {
