@@ -10,14 +10,11 @@
 //    throttling, as the median of several runs;
 //  - the notification feed paged to 2,000 entries with HTML content: the time from each
 //    page's answer to its rows painted, and the 95th-percentile frame of a scroll through it.
-<<<<<<< HEAD
 //  - the events calendar grown by windows to 3,000 entries: the time from an earlier window's
 //    answer to its 100 rows painted at the top, and the 95th-percentile frame of a scroll;
 //  - 1,000 announcements: the time from the list's answer to the cards painted.
-=======
 //  - the approver's past leave requests paged to 1,000 cards: the time from each page's answer
 //    to its cards painted, and the 95th-percentile frame of a scroll through them.
->>>>>>> main
 // Run with `npm run bench` (it builds first). Numbers are printed, not asserted.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -105,12 +102,9 @@ try {
   await benchMarkingSearch();
   await benchHome();
   await benchFeed();
-<<<<<<< HEAD
   await benchEvents();
   await benchAnnouncements();
-=======
   await benchLeaveRequests();
->>>>>>> main
 } finally {
   await browser.close();
   await server.close();

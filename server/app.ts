@@ -10,14 +10,11 @@ import type { Context } from './context.ts';
 import { attendanceRoutes } from './routes/attendance.ts';
 import { classRoutes } from './routes/classes.ts';
 import { deviceRoutes } from './routes/devices.ts';
-<<<<<<< HEAD
 import { eventRoutes } from './routes/events.ts';
 import { feeRoutes } from './routes/fees.ts';
 import { newsRoutes } from './routes/news.ts';
-=======
 import { leaveRoutes } from './routes/leave.ts';
 import { messageRoutes } from './routes/messages.ts';
->>>>>>> main
 import { notificationRoutes } from './routes/notifications.ts';
 import { profileRoutes } from './routes/profiles.ts';
 import { schoolRoutes } from './routes/school.ts';

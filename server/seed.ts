@@ -1,15 +1,12 @@
 // The demo institution, rebuilt from scratch at every start. Records hold the fields the
 // server sends under the same names; photos are paths under /media/, made absolute per request.
 import { addDays, addMonths, firstOfMonth, localToday, weekday, workingDays } from './calendar.ts';
-<<<<<<< HEAD
 import { type EventRecord, seedEvents } from './seed/events.ts';
 import { type FeesData, seedFees } from './seed/fees.ts';
 import { type NewsRecord, seedNews } from './seed/news.ts';
-=======
 import type { LeaveData } from './leave.ts';
 import { seedLeave } from './seed/leave.ts';
 import { type Messaging, seedMessaging } from './seed/messages.ts';
->>>>>>> main
 import { type HomeData, seedHome } from './seed/home.ts';
 
 export type Role = 'employee' | 'student' | 'guardian';
@@ -150,14 +147,11 @@ export interface Data {
   challenges: Record<string, Challenge>;
   /** identifier as the server writes it → the last code sent to it */
   lastCodes: Record<string, string>;
-<<<<<<< HEAD
   fees: FeesData;
   events: EventRecord[];
   news: NewsRecord[];
-=======
   leave: LeaveData;
   messaging: Messaging;
->>>>>>> main
   home: HomeData;
 }
 
@@ -644,14 +638,11 @@ export function seed(today?: string): Data {
     devices: [],
     challenges: {},
     lastCodes: {},
-<<<<<<< HEAD
     fees: seedFees(seedToday),
     events: [],
     news: seedNews(seedToday),
-=======
     leave: seedLeave(seedToday),
     messaging: seedMessaging(),
->>>>>>> main
     home: seedHome(seedToday),
   };
   data.events = seedEvents(seedToday, data.fees.fees.filter((f) => !f.paid));

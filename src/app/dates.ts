@@ -82,12 +82,6 @@ export function deviceTimeText(now: Date): string {
   return String(now);
 }
 
-<<<<<<< HEAD
-/** The time from a moment to now in words ("3 days ago", "in an hour"); nothing for one that cannot be read. */
-export function timeSince(moment: string | null | undefined, now: Date = new Date()): string {
-  return localMoment(moment)?.from(dayjs(now)) ?? '';
-}
-
 const DAY_MS = 86_400_000;
 
 /**
@@ -106,12 +100,12 @@ export function dueDateLabel(dueDate: unknown, now: number = Date.now()): string
   if (d >= 1) return 'Due in ' + (d + 1) + ' days';
   if (d === -1) return '1 day passed';
   return -d + ' days passed';
-=======
+}
+
 /** The time since a moment, in words ("2 hours ago"); a text that cannot be read comes back unchanged. */
 export function timeAgo(moment: string | Date | null | undefined): string {
   const value = localMoment(moment);
   return value ? value.fromNow() : String(moment ?? '');
->>>>>>> main
 }
 
 /**

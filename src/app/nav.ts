@@ -68,7 +68,6 @@ export const Pages = {
     import('../pages/attendance/attendance-report/report-subjects-list/students-list/students-list').then(
       (m) => m.ReportSubjectStudentsListPage,
     ),
-<<<<<<< HEAD
   // fees, events and announcements
   fees: () => import('../pages/fees/fees').then((m) => m.FeesPage),
   feesDetails: () => import('../pages/fees-details/fees-details').then((m) => m.FeesDetailsPage),
@@ -76,7 +75,6 @@ export const Pages = {
     import('../pages/fees-details/transaction-details/transaction-details').then((m) => m.TransactionDetailsPage),
   announcementsDetails: () =>
     import('../pages/announcements-details/announcements-details').then((m) => m.AnnouncementsDetailsPage),
-=======
   // leave
   myLeave: () => import('../pages/my-leave/my-leave').then((m) => m.MyLeavePage),
   leaveDetails: () => import('../pages/leave-details/leave-details').then((m) => m.LeaveDetailsPage),
@@ -84,7 +82,6 @@ export const Pages = {
   leaveRequests: () => import('../pages/leave-requests/leave-requests').then((m) => m.LeaveRequestsPage),
   leaveRequestsDetails: () =>
     import('../pages/leave-requests-details/leave-requests-details').then((m) => m.LeaveRequestsDetailsPage),
->>>>>>> main
 } satisfies Record<string, PageLoader>;
 
 export async function push(nav: NavStack, page: PageLoader, params?: NavParams): Promise<void> {

@@ -1,9 +1,5 @@
-<<<<<<< HEAD
-import type { EnvironmentProviders, Provider } from '@angular/core';
-=======
 import { type EnvironmentProviders, type Provider, inject, provideAppInitializer } from '@angular/core';
 import { AppNav, Pages } from './nav';
->>>>>>> main
 import { PUSH_SERVICE } from '../platform/push';
 import { TestPushService } from '../platform/push.double';
 import { provideTestEntries } from './test-entries';
@@ -22,16 +18,13 @@ declare const ORVANE_TEST_BUILD: boolean;
 
 export function testBuildProviders(): Array<Provider | EnvironmentProviders> {
   if (!ORVANE_TEST_BUILD) return [];
-<<<<<<< HEAD
-  return [{ provide: PUSH_SERVICE, useValue: new TestPushService() }, provideTestEntries()];
-=======
   return [
     { provide: PUSH_SERVICE, useValue: new TestPushService() },
+    provideTestEntries(),
     // Until a Home card opens the leave requests, the end-to-end tests open them from here.
     provideAppInitializer(() => {
       const nav = inject(AppNav);
       (window as unknown as { openLeaveRequests: () => Promise<void> }).openLeaveRequests = () => nav.push(Pages.leaveRequests);
     }),
   ];
->>>>>>> main
 }

@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { timeSince } from '../../app/dates';
+import { timeAgo } from '../../app/dates';
 import { EventBus } from '../../app/event-bus';
 import { IonIcon } from '../../app/icons';
 import { AppNav, Pages, push } from '../../app/nav';
@@ -40,7 +40,7 @@ export class AnnouncementsPage implements OnInit {
   private token = '';
 
   protected readonly strip = strip;
-  protected readonly timeSince = timeSince;
+  protected readonly timeAgo = timeAgo;
 
   ngOnInit(): void {
     void this.loadList();
