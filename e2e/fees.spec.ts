@@ -2,11 +2,14 @@ import type { Download, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures';
 
-/** Until a screen of the app leads to the fees list, the test build opens it directly. */
+/** The test build's entry (src/app/test-entries.ts). */
+type TestWindow = Window & { testOpen?: (page: 'fees') => Promise<void> };
+
+/** The test build opens the fees list directly, as the Home card would. */
 async function openFees(page: Page) {
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await page.waitForFunction(() => window.testOpen !== undefined);
-  await page.evaluate(() => window.testOpen!('fees'));
+  await page.waitForFunction(() => (window as TestWindow).testOpen !== undefined);
+  await page.evaluate(() => (window as TestWindow).testOpen!('fees'));
   await expect(page.locator('page-fees ion-title')).toHaveText('Fees');
 }
 
@@ -21,11 +24,14 @@ async function pdfOf(download: Download): Promise<string> {
   return (await readFile((await download.path())!)).subarray(0, 8).toString('latin1');
 }
 
-test.describe('a guardian', () => {
-  test('sees the first child\'s dues, downloads a receipt and the summary, pays one fee and fails another', async ({ page, openApp, storeSignIn, expectAccessible }) => {
+test.describe('a guardian, the first child selected,', () => {
+  test.beforeEach(async ({ page, openApp, storeSignIn }) => {
     await storeSignIn('guardian', 'guardian123');
     await openApp();
     await openFees(page);
+  });
+
+  test('sees the first child\'s dues and downloads a paid fee\'s receipt and summary', async ({ page, expectAccessible }) => {
     await expect(list(page).getByText('Total Fees Due')).toBeVisible();
     await expect(list(page).locator('.total strong')).toHaveText('₹ 12800');
     await expect(card(page, 'Fees due', 'Term 2 Tuition Fee')).toContainText('Due in 3 days');
@@ -48,9 +54,10 @@ test.describe('a guardian', () => {
     expect((await summary).suggestedFilename()).toBe('summary.pdf');
     expect(await pdfOf(await summary)).toBe('%PDF-1.4');
     await details(page).getByRole('button', { name: 'Back' }).click();
+    await expect(card(page, 'Paid fees', 'Term 1 Tuition Fee')).toBeVisible();
+  });
 
-    // Paying the tuition fee
-    await segment(page, 'Fees Due').click();
+  test('pays a fee and finds it paid on a fresh list', async ({ page, expectAccessible }) => {
     await card(page, 'Fees due', 'Term 2 Tuition Fee').getByRole('button', { name: 'View Fees' }).click();
     await expect(details(page).getByText('Due Amount')).toBeVisible();
     const paying = page.waitForEvent('popup');
@@ -72,9 +79,10 @@ test.describe('a guardian', () => {
     await expect(list(page).locator('.total strong')).toHaveText('₹ 800.00');
     await segment(page, 'Paid Fees').click();
     await expect(card(page, 'Paid fees', 'Term 2 Tuition Fee')).toContainText('₹ 12000.00');
+  });
 
-    // A payment that the bank refuses
-    await segment(page, 'Fees Due').click();
+  test('sees a payment the bank refuses, and the fee still due', async ({ page }) => {
+    const result = page.locator('page-transaction-details');
     await card(page, 'Fees due', 'Annual Day Contribution').getByRole('button', { name: 'View Fees' }).click();
     await expect(details(page).getByRole('heading', { name: 'Particulars' })).toBeVisible();
     const failing = page.waitForEvent('popup');
@@ -89,7 +97,10 @@ test.describe('a guardian', () => {
     await expect(card(page, 'Fees due', 'Annual Day Contribution')).toBeVisible();
   });
 
-  test('sees the second child with nothing due', async ({ page, openApp, storeSignIn, expectAccessible }) => {
+});
+
+test.describe('a guardian, the second child selected,', () => {
+  test('sees nothing due', async ({ page, openApp, storeSignIn, expectAccessible }) => {
     await storeSignIn('guardian', 'guardian123', 1);
     await openApp();
     await openFees(page);

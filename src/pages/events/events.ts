@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -50,7 +49,7 @@ function complete(event: Gesture | undefined): void {
   imports: [
     LoadFailed,
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonMenuButton, IonTitle, IonContent, IonRefresher,
-    IonRefresherContent, IonInfiniteScroll, IonSpinner, IonLabel, IonIcon, IonButton,
+    IonRefresherContent, IonInfiniteScroll, IonSpinner, IonLabel, IonIcon,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: 'events.html',
