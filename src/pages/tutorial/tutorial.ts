@@ -15,14 +15,17 @@ import { EventBus } from '../../app/event-bus';
 import { AppNav, Pages, push } from '../../app/nav';
 import { AppIcon } from '../../app/icon';
 import { ServerHtml } from '../../app/server-html';
+import { StartDetails } from '../../app/start-details';
 import { AppSettings } from '../../models/app_settings';
 import type { SchoolInfo, StaticPageLink } from '../../models/records';
 import { DIALER } from '../../platform/dialer';
 import { EMAIL_COMPOSER } from '../../platform/email';
 import { IN_APP_BROWSER, siteAddress } from '../../platform/browser';
-import { Profile } from '../../providers/profile';
 import { School } from '../../providers/school';
 import { User } from '../../providers/user';
+
+/** How long the page waits for the details before it offers "Try again". */
+export const SLOW_ANSWER_MS = 10_000;
 
 /** The start page: the institution's details, its information pages and the way in. */
 @Component({
@@ -34,7 +37,7 @@ import { User } from '../../providers/user';
   styleUrl: 'tutorial.scss',
 })
 export class TutorialPage {
-  private readonly profile = inject(Profile);
+  private readonly details = inject(StartDetails);
   private readonly school = inject(School);
   private readonly user = inject(User);
   private readonly bus = inject(EventBus);
@@ -58,6 +61,9 @@ export class TutorialPage {
 
   protected readonly settings = AppSettings;
   protected readonly icons = { location, call, mail, globe, cloudOffline };
+  private readonly slow = new Set<ReturnType<typeof setTimeout>>();
+  /** Counts the requests for the details: a retry's answer may overtake an older one. */
+  private turn = 0;
 
   ionViewWillEnter(): void {
     void this.menu.enable(false);
@@ -66,22 +72,32 @@ export class TutorialPage {
 
   ionViewWillLeave(): void {
     void this.menu.enable(true);
+    this.slow.forEach(clearTimeout);
+    this.slow.clear();
   }
 
   protected async loadDetails(): Promise<void> {
+    const turn = ++this.turn;
     this.loading.set(true);
+    // No answer for long: the page says so and offers a retry, while the request may still
+    // bring the details.
+    const slow = setTimeout(() => this.showFailure(turn), SLOW_ANSWER_MS);
+    this.slow.add(slow);
     let info: SchoolInfo;
     try {
-      info = await this.profile.getSchool();
+      info = await this.details.take();
     } catch {
       // Without the details the page is no dead end: it says so, offers a retry and still
       // lets a signed-in person in.
-      this.loading.set(false);
-      this.failed.set(!this.show());
+      this.showFailure(turn);
       await this.openTabsIfSignedIn();
       return;
+    } finally {
+      clearTimeout(slow);
+      this.slow.delete(slow);
     }
-    this.loading.set(false);
+    // An answer fills the page whenever it comes, even after a retry was asked for.
+    if (turn === this.turn) this.loading.set(false);
     this.failed.set(false);
     const details = info?.school_details ?? {};
     this.schoolName.set(details.school_name ?? '');
@@ -124,6 +140,13 @@ export class TutorialPage {
 
   private openAddress(address: string): void {
     this.browser.open(siteAddress(address)).catch(() => undefined);
+  }
+
+  /** The failure of the latest request only: an older one's says nothing of the retry. */
+  private showFailure(turn: number): void {
+    if (turn !== this.turn) return;
+    this.loading.set(false);
+    this.failed.set(!this.show());
   }
 
   private async openTabsIfSignedIn(): Promise<void> {
