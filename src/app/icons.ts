@@ -1,5 +1,6 @@
 import { addIcons } from 'ionicons';
 import {
+  add,
   arrowBack,
   bookOutline,
   calendarOutline,
@@ -9,17 +10,29 @@ import {
   chevronDown,
   chevronForward,
   chevronUp,
+  cloudDownloadOutline,
   cloudOfflineOutline,
+  ellipsisVertical,
   homeOutline,
+  link,
   logOutOutline,
   mailOutline,
   megaphoneOutline,
+  people,
   peopleOutline,
+  person,
   personOutline,
   schoolOutline,
   searchOutline,
   star,
   timeOutline,
+  // Home, the notification feed and the institution page
+  airplaneOutline,
+  checkmarkDoneOutline,
+  libraryOutline,
+  notificationsOutline,
+  pieChartOutline,
+  walletOutline,
 } from 'ionicons/icons';
 
 /**
@@ -32,6 +45,7 @@ import {
  * start-up that way; importing from 'ionicons/icons' there would bring every icon of the app.
  */
 export const APP_ICONS = {
+  add,
   arrowBack,
   bookOutline,
   calendarOutline,
@@ -41,17 +55,28 @@ export const APP_ICONS = {
   chevronDown,
   chevronForward,
   chevronUp,
+  cloudDownloadOutline,
   cloudOfflineOutline,
+  ellipsisVertical,
   homeOutline,
+  link,
   logOutOutline,
   mailOutline,
   megaphoneOutline,
+  people,
   peopleOutline,
+  person,
   personOutline,
   schoolOutline,
   searchOutline,
   star,
   timeOutline,
+  airplaneOutline,
+  checkmarkDoneOutline,
+  libraryOutline,
+  notificationsOutline,
+  pieChartOutline,
+  walletOutline,
 };
 
 addIcons(APP_ICONS);

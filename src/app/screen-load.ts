@@ -10,8 +10,11 @@ import { EventBus } from './event-bus';
  */
 export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed' | 'expired';
 
-/** What HTTP 500 means on a screen: the sign-in has expired (most screens), or an error alert's text. */
-export type On500 = 'expired' | { error: string };
+/**
+ * What HTTP 500 means on a screen: the sign-in has expired (most screens), an error alert's
+ * text, or a failure like any other ('failed': the screen only says it could not load).
+ */
+export type On500 = 'expired' | 'failed' | { error: string };
 
 /** One load of a screen. */
 export interface ScreenRequest<T> {
@@ -56,10 +59,13 @@ export class ScreenLoad {
   token = '';
 
   private last?: ScreenRequest<never>;
+  /** What "Try again" runs for a load begun with `start`. */
+  private again?: () => void;
 
   /** Loads, as `load` describes. */
   async run<T>(load: ScreenRequest<T>): Promise<void> {
     this.last = load as unknown as ScreenRequest<never>;
+    this.again = undefined;
     this.state.set('loading');
     this.bus.publish('alert:event', 'show_loading', load.loading);
     const token = await this.user.getAccessToken();
@@ -93,9 +99,35 @@ export class ScreenLoad {
     });
   }
 
+  /**
+   * For a screen that sends its own chain of requests: raises the indicator with `loading` and
+   * reads the access token. Without one the sign-in has ended: the person is told `expired`
+   * and signed out, and the answer is null. The screen ends the load with `finish`; "Try
+   * again" runs `again`.
+   */
+  async start(loading: string, again: () => void, expired = 'Session expired'): Promise<string | null> {
+    this.last = undefined;
+    this.again = again;
+    this.state.set('loading');
+    this.bus.publish('alert:event', 'show_loading', loading);
+    const token = await this.user.getAccessToken();
+    if (!token) {
+      this.expire(expired);
+      return null;
+    }
+    this.token = token;
+    return token;
+  }
+
+  /** A load begun with `start` has ended: with an answer the screen could show, or without. */
+  finish(outcome: 'loaded' | 'failed'): void {
+    this.state.set(outcome);
+  }
+
   /** "Try again": the last load once more. */
   retry(): void {
     if (this.last) void this.run(this.last);
+    else this.again?.();
   }
 
   /** When its last load failed, the load once more. */
@@ -159,12 +191,12 @@ export class ScreenLoad {
       return;
     }
     this.state.set('failed');
-    if (isStatus500(error) && on500 !== 'expired') this.bus.publish('alert:event', 'show_error', on500.error);
+    if (isStatus500(error) && typeof on500 === 'object') this.bus.publish('alert:event', 'show_error', on500.error);
     else this.bus.publish('alert:event', 'dismiss_loading');
   }
 
-  private expire(): void {
+  private expire(text = 'Session expired'): void {
     this.state.set('expired');
-    this.bus.publish('alert:event', 'session_expired', 'Session expired');
+    this.bus.publish('alert:event', 'session_expired', text);
   }
 }
