@@ -235,21 +235,18 @@ async function benchFeed() {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(() => {
     window.__appends = [];
-    const list = () => document.querySelector('page-notification ul.feed');
-    let count = list().children.length;
-    let answered = 0;
-    // The answer's arrival, heard before the app's own handler (registered later, at send).
-    const open = XMLHttpRequest.prototype.open;
-    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-      if (/api\/notifications\?page=/.test(String(url))) this.addEventListener('load', () => (answered = performance.now()));
-      return open.call(this, method, url, ...rest);
-    };
+    performance.setResourceTimingBufferSize(10_000);
+    const list = () => document.querySelector('page-notification section.feed');
+    const shown = () => list().querySelectorAll('li.entry').length;
+    let count = shown();
     new MutationObserver(() => {
-      if (list().children.length === count) return;
-      count = list().children.length;
-      const since = answered;
-      requestAnimationFrame(() => window.__appends.push(performance.now() - since));
-    }).observe(list(), { childList: true });
+      if (shown() === count) return;
+      count = shown();
+      // The last byte of the page's answer, as the browser timed it.
+      const pages = performance.getEntriesByType('resource').filter((e) => /api\/notifications\?page=/.test(e.name));
+      const answered = pages.at(-1).responseEnd;
+      requestAnimationFrame(() => window.__appends.push(performance.now() - answered));
+    }).observe(list(), { childList: true, subtree: true });
   });
   const content = page.locator('page-notification ion-content');
   while ((await rows.count()) < ENTRIES) {

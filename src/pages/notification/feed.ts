@@ -21,3 +21,13 @@ export function targetOf(entry: NotificationEntry): PageLoader | null {
 export function unreadRows(unread: unknown): number {
   return typeof unread === 'number' && Number.isFinite(unread) ? unread : 0;
 }
+
+/** Rows a block holds: enough that a long feed has few blocks, few enough that one is cheap to draw. */
+export const ROWS_A_BLOCK = 50;
+
+/** The entries in blocks of `size`, each with the position of its first entry in the whole list. */
+export function blocksOf<T>(entries: readonly T[], size = ROWS_A_BLOCK): Array<{ start: number; entries: readonly T[] }> {
+  const blocks: Array<{ start: number; entries: readonly T[] }> = [];
+  for (let start = 0; start < entries.length; start += size) blocks.push({ start, entries: entries.slice(start, start + size) });
+  return blocks;
+}

@@ -75,6 +75,7 @@ describe('NotificationPage', () => {
     ['none unread', 0, 10, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
     ['3 unread of 10', 3, 10, [4, 5, 6, 7, 8, 9, 10]],
     ['more unread than rows', 20, 4, []],
+    ['52 unread of 60, past the first block of rows', 52, 60, [53, 54, 55, 56, 57, 58, 59, 60]],
     ['an unread count that is not a number', '3', 4, [1, 2, 3, 4]],
     ['no unread count', undefined, 2, [1, 2]],
   ])('%s: the read rows are on #f8f8f8, by position', async (_name, unread, count, read) => {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,7 +17,7 @@ import type { NotificationEntry, NotificationsAnswer } from '../../models/record
 import { Notifications } from '../../providers/notifications';
 import { User } from '../../providers/user';
 import { calendarText } from '../../app/dates';
-import { targetOf, unreadRows } from './feed';
+import { blocksOf, targetOf, unreadRows } from './feed';
 
 /** A further page is asked for this long after the list's end is reached. */
 export const NEXT_PAGE_WAIT_MS = 500;
@@ -50,6 +50,8 @@ export class NotificationPage implements OnInit {
     rows: (answer) => answer?.notifications,
     waitMs: NEXT_PAGE_WAIT_MS,
   });
+  /** The rows in blocks, so that the browser can skip laying out and painting those far off screen. */
+  protected readonly blocks = computed(() => blocksOf(this.feed.rows() ?? []));
   /** Only a signed-in feed pages on; without a token it stays empty. */
   protected readonly signedIn = signal(false);
 
