@@ -1,6 +1,7 @@
 // The demo institution, rebuilt from scratch at every start. Records hold the fields the
 // server sends under the same names; photos are paths under /media/, made absolute per request.
 import { addDays, addMonths, firstOfMonth, localToday, weekday, workingDays } from './calendar.ts';
+import { type Messaging, seedMessaging } from './seed/messages.ts';
 import { type HomeData, seedHome } from './seed/home.ts';
 
 export type Role = 'employee' | 'student' | 'guardian';
@@ -141,6 +142,7 @@ export interface Data {
   challenges: Record<string, Challenge>;
   /** identifier as the server writes it → the last code sent to it */
   lastCodes: Record<string, string>;
+  messaging: Messaging;
   home: HomeData;
 }
 
@@ -625,6 +627,7 @@ export function seed(today?: string): Data {
     devices: [],
     challenges: {},
     lastCodes: {},
+    messaging: seedMessaging(),
     home: seedHome(seedToday),
   };
   data.attendance = seedAttendance(data, seedToday);

@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import calendar from 'dayjs/plugin/calendar';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
 
 // Every date text of the app goes through here. Patterns are dayjs's: YYYY, MMMM (June),
@@ -10,6 +11,7 @@ import utc from 'dayjs/plugin/utc';
 dayjs.extend(customParseFormat);
 dayjs.extend(advancedFormat);
 dayjs.extend(utc);
+dayjs.extend(relativeTime);
 dayjs.extend(calendar);
 
 /**
@@ -78,6 +80,12 @@ export function localMoment(moment: string | Date | null | undefined): Dayjs | n
  */
 export function deviceTimeText(now: Date): string {
   return String(now);
+}
+
+/** The time since a moment, in words ("2 hours ago"); a text that cannot be read comes back unchanged. */
+export function timeAgo(moment: string | Date | null | undefined): string {
+  const value = localMoment(moment);
+  return value ? value.fromNow() : String(moment ?? '');
 }
 
 /**

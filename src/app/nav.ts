@@ -26,6 +26,10 @@ export const Pages = {
   studentClass: () => import('../pages/student-class/student-class').then((m) => m.StudentClassPage),
   events: () => import('../pages/events/events').then((m) => m.EventsPage),
   account: () => import('../pages/account/account').then((m) => m.AccountPage),
+  // messages
+  chatBox: () => import('../pages/messages/chat-box/chat-box').then((m) => m.ChatBoxPage),
+  broadcast: () => import('../pages/messages/broadcast/broadcast').then((m) => m.BroadcastPage),
+  newMessage: () => import('../pages/messages/new-message/new-message').then((m) => m.NewMessagePage),
   // screens of the side menu
   myInstitution: () => import('../pages/my-institution/my-institution').then((m) => m.MyInstitutionPage),
   announcements: () => import('../pages/announcements/announcements').then((m) => m.AnnouncementsPage),

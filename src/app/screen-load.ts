@@ -10,8 +10,11 @@ import { EventBus } from './event-bus';
  */
 export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed' | 'expired';
 
-/** What HTTP 500 means on a screen: the sign-in has expired (most screens), or an error alert's text. */
-export type On500 = 'expired' | { error: string };
+/**
+ * What HTTP 500 means on a screen: the sign-in has expired (most screens), an error alert's
+ * text, or a failure like any other ('failed': the screen only says it could not load).
+ */
+export type On500 = 'expired' | 'failed' | { error: string };
 
 /** One load of a screen. */
 export interface ScreenRequest<T> {
@@ -188,7 +191,7 @@ export class ScreenLoad {
       return;
     }
     this.state.set('failed');
-    if (isStatus500(error) && on500 !== 'expired') this.bus.publish('alert:event', 'show_error', on500.error);
+    if (isStatus500(error) && typeof on500 === 'object') this.bus.publish('alert:event', 'show_error', on500.error);
     else this.bus.publish('alert:event', 'dismiss_loading');
   }
 

@@ -258,6 +258,8 @@ export interface StudentProfileAnswer extends SuccessAnswer {
   student?: StudentProfile;
 }
 
+// --- Messaging ---
+export * from './messaging';
 // --- Home and the notification feed ---
 
 export interface CalendarEventData {
