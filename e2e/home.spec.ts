@@ -55,7 +55,7 @@ test.describe('Home', () => {
       'GET /api/notifications/unread_count', 'GET /api/employees/me.json', 'GET /api/employees/dashboard',
     ]));
 
-    // PENDING-MERGE await openAndComeBack(page, 'Timetable', 'Time Table', expectAccessible);
+    await openAndComeBack(page, 'Timetable', 'Time Table', expectAccessible);
     // PENDING-MERGE await openAndComeBack(page, 'Events', 'Events', expectAccessible);
   });
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const feed = (page: Page) => page.locator('page-notification').last();
-const rows = (page: Page) => feed(page).locator('li.entry');
+const rows = (page: Page) => feed(page).locator('app-notification-row');
 
 async function openFeed(page: Page, unread: number) {
   const bell = page.locator('page-home').last().getByRole('button', { name: `Notifications, ${unread} unread` });

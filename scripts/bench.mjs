@@ -214,9 +214,8 @@ async function benchHome() {
 /** The teacher's feed grown page by page to 2,000 entries of HTML, then scrolled through. */
 async function benchFeed() {
   const ENTRIES = 2000;
-  const home = server.data.home;
-  home.pageSize = 100;
-  const feed = home.feeds[1001];
+  // Pages of the stand-in's own size (20), as the app meets them.
+  const feed = server.data.home.feeds[1001];
   for (let i = feed.length; i < ENTRIES; i++) {
     feed.push({
       initiator: i % 3 ? 'Administration' : 'Dr. Sunita Rao',
@@ -229,7 +228,7 @@ async function benchFeed() {
   const page = await context.newPage();
   await page.goto(server.url);
   await page.locator('page-home .bell').click();
-  const rows = page.locator('page-notification li.entry');
+  const rows = page.locator('page-notification app-notification-row');
   await rows.first().waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -237,7 +236,7 @@ async function benchFeed() {
     window.__appends = [];
     performance.setResourceTimingBufferSize(10_000);
     const list = () => document.querySelector('page-notification section.feed');
-    const shown = () => list().querySelectorAll('li.entry').length;
+    const shown = () => list().querySelectorAll('app-notification-row').length;
     let count = shown();
     new MutationObserver(() => {
       if (shown() === count) return;
@@ -252,7 +251,7 @@ async function benchFeed() {
   while ((await rows.count()) < ENTRIES) {
     const before = await rows.count();
     await content.evaluate((c) => c.scrollToBottom(0));
-    await page.waitForFunction((n) => document.querySelectorAll('page-notification li.entry').length > n, before, { timeout: 30_000 });
+    await page.waitForFunction((n) => document.querySelectorAll('page-notification app-notification-row').length > n, before, { timeout: 30_000 });
   }
   const appends = await page.evaluate(() => window.__appends);
   const frames = await content.evaluate(async (c) => {
@@ -270,7 +269,7 @@ async function benchFeed() {
     return gaps;
   });
   const p95 = [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)];
-  console.log(`Notification feed, page of 100 appended to 2,000 entries, answer to rows painted, 4x CPU throttling: median ${median(appends).toFixed(0)} ms, worst ${Math.max(...appends).toFixed(0)} ms over ${appends.length} pages (target under 50 ms)`);
+  console.log(`Notification feed, page of ${server.data.home.pageSize} appended up to 2,000 entries, answer to rows painted, 4x CPU throttling: median ${median(appends).toFixed(0)} ms, worst ${Math.max(...appends).toFixed(0)} ms over ${appends.length} pages (target under 50 ms)`);
   console.log(`Notification feed of ${await rows.count()} entries, scroll frames, 4x CPU throttling: 95th percentile ${p95.toFixed(1)} ms over ${frames.length} frames (target under 50 ms)`);
   await context.close();
 }

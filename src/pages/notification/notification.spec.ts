@@ -18,7 +18,7 @@ const page = (from: number, count: number) => Array.from({ length: count }, (_, 
 
 const pageUrl = (n: number) => '/api/notifications?page=' + n;
 const asked = (screen: Screen) => screen.http.match(() => true).map((r: TestRequest) => r.request.urlWithParams);
-const rows = (screen: Screen) => [...screen.fixture.nativeElement.querySelectorAll('li.entry')] as HTMLElement[];
+const rows = (screen: Screen) => [...screen.fixture.nativeElement.querySelectorAll('app-notification-row')] as HTMLElement[];
 const headings = (screen: Screen) => rows(screen).map((r) => r.querySelector('h2')!.textContent!.trim());
 
 async function openFeed(unread: unknown = 0, stored: Record<string, unknown> = SIGNED_IN_TEACHER) {
