@@ -33,6 +33,19 @@ test.describe('the notification feed', () => {
     await expect(page.locator('ion-title', { hasText: 'Events' }).last()).toBeVisible();
   });
 
+  test("the principal's leave notifications open the leave requests, whatever their link text", async ({ page, openApp, storeSignIn }) => {
+    await storeSignIn('principal', 'principal123');
+    await openApp();
+    await openFeed(page, 2);
+    for (const text of ['Rahul Verma asked for five days', "Deepa Krishnan's leave was withdrawn"]) {
+      await rows(page).filter({ hasText: text }).locator('.entry-body').click();
+      const list = page.locator('page-leave-requests').last();
+      await expect(list.getByText('Pending', { exact: true }).first()).toBeVisible();
+      await list.getByRole('button', { name: 'Back' }).click();
+      await expect(list).toBeHidden();
+    }
+  });
+
   test('a message notification reloads the open feed from page 1', async ({ page, server, openApp, storeSignIn, sendPush }) => {
     await storeSignIn('teacher', 'teacher123');
     await openApp();

@@ -14,7 +14,7 @@
 //    to its cards painted, and the 95th-percentile frame of a scroll through them.
 // Run with `npm run bench` (it builds first). Numbers are printed, not asserted.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -250,19 +250,9 @@ async function benchFeed() {
  * Until a Home card opens them, the leave requests open from the test build's entry, so this
  * one runs on that build (www-test/, built here when missing).
  */
+/** The principal's past leave requests, opened from the Home card, grown page by page to 1,000 cards, then scrolled through. */
 async function benchLeaveRequests() {
-  const CARDS = 1000;
-  const testApp = join(import.meta.dirname, '..', 'www-test', 'browser');
-  if (!existsSync(join(testApp, 'index.html'))) {
-    const built = spawnSync('node', ['scripts/build.mjs', '--define', 'ORVANE_TEST_BUILD=true', '--output-path', 'www-test'], { stdio: 'inherit' });
-    if (built.status !== 0) throw new Error('The test build failed');
-  }
-  const testServer = await startServer({ port: 0, host: '127.0.0.1', staticDir: testApp });
-  try {
-    await pageLeaveRequests(testServer, CARDS);
-  } finally {
-    await testServer.close();
-  }
+  await pageLeaveRequests(server, 1000);
 }
 
 async function pageLeaveRequests(server, CARDS) {
@@ -280,8 +270,7 @@ async function pageLeaveRequests(server, CARDS) {
   const context = await signedInContext('principal', 'principal123', server);
   const page = await context.newPage();
   await page.goto(server.url);
-  await page.waitForFunction(() => 'openLeaveRequests' in window);
-  await page.evaluate(() => window.openLeaveRequests());
+  await page.locator('page-home').getByRole('button', { name: 'Leave Requests' }).click();
   const list = page.locator('page-leave-requests');
   await list.locator('ion-segment-button[value="past"]').click();
   const cards = list.locator('section[aria-label="Past Applications"] article');

@@ -5,7 +5,7 @@ import type { NotificationEntry } from '../../models/records';
 const TARGETS: Record<string, () => PageLoader> = {
   view_calendar: () => Pages.events,
   // PENDING-MERGE view_fees: () => Pages.fees,
-  // PENDING-MERGE employee_leave: () => Pages.leaveRequests,
+  employee_leave: () => Pages.leaveRequests,
 };
 
 /**
