@@ -1,5 +1,4 @@
-import { type EnvironmentProviders, type Provider, inject, provideAppInitializer } from '@angular/core';
-import { AppNav, Pages } from './nav';
+import type { EnvironmentProviders, Provider } from '@angular/core';
 import { PUSH_SERVICE } from '../platform/push';
 import { TestPushService } from '../platform/push.double';
 import { provideTestEntries } from './test-entries';
@@ -21,10 +20,5 @@ export function testBuildProviders(): Array<Provider | EnvironmentProviders> {
   return [
     { provide: PUSH_SERVICE, useValue: new TestPushService() },
     provideTestEntries(),
-    // Until a Home card opens the leave requests, the end-to-end tests open them from here.
-    provideAppInitializer(() => {
-      const nav = inject(AppNav);
-      (window as unknown as { openLeaveRequests: () => Promise<void> }).openLeaveRequests = () => nav.push(Pages.leaveRequests);
-    }),
   ];
 }
