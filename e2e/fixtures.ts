@@ -44,7 +44,8 @@ const FAILED_REQUEST = /^Failed to load resource: the server responded with a st
 function isFault(message: ConsoleMessage): boolean {
   if (message.type() !== 'warning' && message.type() !== 'error') return false;
   const { url } = message.location();
-  return !(FAILED_REQUEST.test(message.text()) && url && new URL(url).pathname.startsWith('/api/'));
+  // Requests a test makes fail: the API's, and file downloads (receipts, attachments).
+  return !(FAILED_REQUEST.test(message.text()) && url && /^\/(api|finance_files|news_files)\//.test(new URL(url).pathname));
 }
 
 export const test = base.extend<AppFixtures, WorkerFixtures>({

@@ -34,7 +34,7 @@ export function seedNews(today: string): NewsRecord[] {
       title: 'Sports day & prize giving',
       content:
         '<p>Sports day is on <b>Saturday</b> on the school field. Children report at 7:30 am in house colours.</p>' +
-        '<img src="x" onerror="window.htmlProbe = \'image handler ran\'">' +
+        '<img src="/media/pages/sports.svg" width="120" height="80" alt="" onload="window.htmlProbe = \'image handler ran\'">' +
         '<p>Parents are welcome from 8:30 am; seating is in the east stand.</p>',
       created_at: day(-3, '16:20'),
       attachments: [
