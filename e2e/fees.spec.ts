@@ -63,10 +63,11 @@ test.describe('a guardian, the first child selected,', () => {
     const paying = page.waitForEvent('popup');
     await details(page).getByRole('button', { name: 'Pay Fees' }).click();
     const bank = await paying;
-    await bank.getByRole('link', { name: 'Pay now' }).click();
-    await bank.waitForEvent('close');
+    await bank.getByRole('link', { name: 'Pay now' }).click({ noWaitAfter: true });
     const result = page.locator('page-transaction-details');
     await expect(result.getByText('Transaction Status')).toBeVisible();
+    // The app closes the payment tab itself once it has seen the completion address.
+    await expect.poll(() => bank.isClosed()).toBe(true);
     await expect(result.locator('dl')).toContainText('SUCCESS');
     await expect(result.locator('dl')).toContainText('Student name: Ananya Menon');
     await expect(result.locator('dl')).toContainText('Amount: 12000.00');
@@ -88,9 +89,9 @@ test.describe('a guardian, the first child selected,', () => {
     const failing = page.waitForEvent('popup');
     await details(page).getByRole('button', { name: 'Pay Fees' }).click();
     const refused = await failing;
-    await refused.getByRole('link', { name: 'Pay now' }).click();
-    await refused.waitForEvent('close');
+    await refused.getByRole('link', { name: 'Pay now' }).click({ noWaitAfter: true });
     await expect(result.locator('dl')).toContainText('FAILURE');
+    await expect.poll(() => refused.isClosed()).toBe(true);
     await expect(result.locator('dl')).toContainText('Reason: Payment cancelled: the bank did not answer');
     await expect(result.getByRole('img', { name: 'Payment did not succeed' })).toBeVisible();
     await result.getByRole('button', { name: 'Back to fees' }).click();
