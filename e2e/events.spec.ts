@@ -37,7 +37,7 @@ async function openEvents(page: Page) {
 }
 
 test.describe('the events calendar', () => {
-  test('a teacher browses by kind, loads earlier and later windows and opens an entry', async ({ page, server, openApp, storeSignIn, expectAccessible }) => {
+  test('a teacher loads earlier and later windows, a failed one asked again for the same day', async ({ page, server, openApp, storeSignIn, expectAccessible }) => {
     await page.clock.install();
     await storeSignIn('teacher', 'teacher123');
     await openApp();
@@ -73,8 +73,12 @@ test.describe('the events calendar', () => {
     const [, failed, again] = windows(server.control.requests());
     expect(failed).toBe(`event_type=all&search=future&date=${day(answer.last_date, 1)}`);
     expect(again).toBe(failed);
+  });
 
-    // By kind
+  test('a teacher browses by kind and opens an entry', async ({ page, openApp, storeSignIn, expectAccessible }) => {
+    await storeSignIn('teacher', 'teacher123');
+    await openApp();
+    await openEvents(page);
     await calendar(page).locator('ion-segment-button').filter({ hasText: 'Exams' }).click();
     await expect(calendar(page).locator('button.card.exams').first()).toBeVisible();
     await expect(calendar(page).locator('button.card.other')).toHaveCount(0);
