@@ -35,8 +35,8 @@ export interface Block<T> {
  * The entries in blocks of `size`. A block of `previous` that holds the same entries is kept
  * as it was, so that appending a page leaves every full block untouched.
  */
-export function blocksOf<T>(entries: readonly T[], previous: readonly Block<T>[] = [], size = ROWS_A_BLOCK): Block<T>[] {
-  const blocks: Block<T>[] = [];
+export function blocksOf<T>(entries: readonly T[], previous: ReadonlyArray<Block<T>> = [], size = ROWS_A_BLOCK): Array<Block<T>> {
+  const blocks: Array<Block<T>> = [];
   for (let start = 0; start < entries.length; start += size) {
     const slice = entries.slice(start, start + size);
     const old = previous[blocks.length];

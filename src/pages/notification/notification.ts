@@ -51,7 +51,7 @@ export class NotificationPage implements OnInit {
     waitMs: NEXT_PAGE_WAIT_MS,
   });
   /** The rows in blocks, so that the browser can skip laying out and painting those far off screen. */
-  protected readonly blocks = linkedSignal<readonly NotificationEntry[], Block<NotificationEntry>[]>({
+  protected readonly blocks = linkedSignal<readonly NotificationEntry[], Array<Block<NotificationEntry>>>({
     source: () => this.feed.rows() ?? [],
     computation: (rows, previous) => blocksOf(rows, previous?.value),
   });
