@@ -1,4 +1,4 @@
-import type { Provider } from '@angular/core';
+import type { EnvironmentProviders, Provider } from '@angular/core';
 import { PUSH_SERVICE } from '../platform/push';
 import { TestPushService } from '../platform/push.double';
 
@@ -14,7 +14,9 @@ import { TestPushService } from '../platform/push.double';
  */
 declare const ORVANE_TEST_BUILD: boolean;
 
-export function testBuildProviders(): Provider[] {
+export function testBuildProviders(): Array<Provider | EnvironmentProviders> {
   if (!ORVANE_TEST_BUILD) return [];
-  return [{ provide: PUSH_SERVICE, useValue: new TestPushService() }];
+  return [
+    { provide: PUSH_SERVICE, useValue: new TestPushService() },
+  ];
 }
