@@ -62,7 +62,7 @@ export function chatRow(chat: MessageThread): Row<MessageThread> {
 const broadcastRow = (chat: BroadcastThread): Row<BroadcastThread> => ({ chat, ago: timeAgo(chat?.last_message_time) });
 
 /** The same row with its unread count gone. */
-function read<T extends { unread_count: number }>(rows: readonly Row<T>[] | undefined, row: Row<T>) {
+function read<T extends { unread_count: number }>(rows: ReadonlyArray<Row<T>> | undefined, row: Row<T>) {
   return rows?.map((r) => (r === row ? { ...r, chat: { ...r.chat, unread_count: 0 } } : r));
 }
 
