@@ -311,7 +311,16 @@ async function pageThrough(context, page, { list, rows, content, answer, total }
     window.__appends = [];
     let count = document.querySelectorAll(rows).length;
     let answered = 0;
-    // The answer's arrival, heard before the app's own handler (registered later, at send).
+    // The answer's arrival, heard before the app's own handler, whether the app asks by fetch
+    // or by XMLHttpRequest.
+    const fetch = window.fetch;
+    window.fetch = (input, ...rest) => {
+      const asked = fetch(input, ...rest);
+      if (String(input instanceof Request ? input.url : input).includes(answer)) {
+        void asked.then(() => (answered = performance.now()), () => undefined);
+      }
+      return asked;
+    };
     const open = XMLHttpRequest.prototype.open;
     XMLHttpRequest.prototype.open = function (method, url, ...rest) {
       if (String(url).includes(answer)) this.addEventListener('load', () => (answered = performance.now()));
