@@ -61,14 +61,12 @@ export function seedLeave(today: string): LeaveData {
   add({ employee_id: RAHUL, leave_type_id: CASUAL, start_date: day(2), end_date: day(6), reason: 'Trekking in the Western Ghats',
     additional_days: [day(4), day(5), day(6)], is_lop: true });
 
-  // Deepa Krishnan and Suresh Pillai: requests enough for several pages of each list. Meera
-  // Iyer decides three of Suresh's, the three her Home card counts.
+  // Deepa Krishnan and Suresh Pillai: requests enough for several pages of each list.
   const reasons = ['Personal work', 'Bank appointment', 'Festival at home', 'Medical check-up', 'Child unwell', 'Travel'];
   for (let i = 0; i < 22; i++) {
     const start = day(10 + i * 3);
     add({ employee_id: i % 2 ? SURESH : DEEPA, leave_type_id: i % 3 === 0 ? SICK : CASUAL, start_date: start,
-      end_date: i % 4 === 0 ? addDays(start, 1) : start, reason: reasons[i % reasons.length],
-      ...(i % 2 && i < 6 ? { approver_id: MEERA } : {}) });
+      end_date: i % 4 === 0 ? addDays(start, 1) : start, reason: reasons[i % reasons.length] });
   }
   for (let i = 0; i < 25; i++) {
     const start = day(-200 + i * 6);
