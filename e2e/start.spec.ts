@@ -111,7 +111,6 @@ test.describe('bad answers for the details', () => {
     await expect(offline.getByText('Network error')).toBeVisible();
     await expect(offline.getByRole('heading', { name: 'Greenfield Public School' })).toBeVisible();
     await expect(offline.getByRole('button', { name: 'Try again' })).toBeEnabled();
-    expect(await allFindings(page)).toEqual([]);
     // The answer that was still on its way.
     await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
     await expect(page.getByText('Network error')).toBeHidden();
@@ -126,6 +125,7 @@ test.describe('bad answers for the details', () => {
     await expect(page.getByText('Network error')).toBeHidden();
     await page.clock.runFor(31_000);
     await expect(page.getByText('Network error')).toBeVisible();
+    expect(await allFindings(page)).toEqual([]);
   });
 });
 
