@@ -233,7 +233,6 @@ test.describe('a long marking list', () => {
     for (let i = inBatch(); i < 41; i++) {
       server.data.students.push({ ...model, id: 20_000 + i, full_name: `Pupil ${String(i + 1).padStart(2, '0')}`, admission_no: `GPS/2026/${20_000 + i}` });
     }
-    batch.total_students = 41;
     await storeSignIn('teacher', 'teacher123');
     await openApp();
     await openBatch(page, 'Class 8 - A');
