@@ -103,17 +103,24 @@ test.describe('bad answers for the details', () => {
     });
   }
 
-  test('with no answer for 10 s it offers "Try again", and a late answer still fills the page', async ({ page, server, openApp }) => {
+  test('with no answer for 10 s it offers "Try again", and a late answer still fills the page', async ({ page, openApp }) => {
     await page.clock.install();
-    server.control.fail('GET', '/api/schools/details.json', { delayMs: 1500, times: 1 });
+    // The first answer is held back until the test lets it go.
+    let letGo!: () => void;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    await page.route('**/api/schools/details.json', async (route) => {
+      await held;
+      await route.continue();
+    }, { times: 1 });
     await openApp();
-    await expect(page.getByRole('status').getByText('Network error')).toBeHidden();
+    // The page waits for the details.
+    await expect(page.getByLabel('Loading')).toBeVisible();
     await page.clock.runFor(10_000);
     const offline = page.getByRole('status');
     await expect(offline.getByText('Network error')).toBeVisible();
     await expect(offline.getByRole('heading', { name: 'Greenfield Public School' })).toBeVisible();
     await expect(offline.getByRole('button', { name: 'Try again' })).toBeEnabled();
-    // The answer that was still on its way.
+    letGo();
     await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
     await expect(page.getByText('Network error')).toBeHidden();
     await expect(page.getByRole('heading', { name: 'Greenfield Public School', level: 1 })).toBeVisible();
