@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
+import type { StudentAttendanceOverview, StudentClassSummary, StudentLeavesAnswer } from '../models/records';
 import { Api } from './api';
 
 type Id = number | string | null | undefined;
@@ -10,18 +11,18 @@ export class Student {
   private readonly api = inject(Api);
 
   /** The server finds the student (a guardian's selected child included) from the token. */
-  studentClass(token = ''): Observable<any> {
+  studentClass(token = ''): Observable<StudentClassSummary> {
     return this.api.get('api/students/batch', { token });
   }
 
-  studentOverall(token = '', studentId?: Id): Observable<any> {
+  studentOverall(token = '', studentId?: Id): Observable<StudentAttendanceOverview> {
     return this.api.get('api/student_attendances/reports.json', {
       token,
       query: [['student_id', studentId ?? '0']],
     });
   }
 
-  studentAttendancesDetails(token = '', studentId?: Id, startDate?: string, endDate?: string): Observable<any> {
+  studentAttendancesDetails(token = '', studentId?: Id, startDate?: string, endDate?: string): Observable<StudentLeavesAnswer> {
     return this.api.get('api/student_attendances/reports.json', {
       token,
       query: [

@@ -1,0 +1,49 @@
+import type { StudentAttendanceOverview } from '../../models/records';
+import { hasFullAttendance, overviewFigures } from './attendance-figures';
+
+describe('full attendance', () => {
+  it.each<[unknown, boolean]>([
+    [0, true],
+    ['0', true],
+    ['0.0', true],
+    ['', true],
+    ['  ', true],
+    ['-', true],
+    [1, false],
+    ['1', false],
+    [0.5, false],
+    ['none', false],
+    [null, false],
+    [undefined, false],
+  ])('%j leaves: %s', (leaves, full) => {
+    expect(hasFullAttendance(leaves)).toBe(full);
+  });
+});
+
+describe('the attendance overview', () => {
+  const overview = (over: Partial<StudentAttendanceOverview>): StudentAttendanceOverview => ({
+    success: true,
+    start_date: '2026-10-01',
+    end_date: '2027-01-13',
+    ...over,
+  });
+
+  it.each<[string, StudentAttendanceOverview, object]>([
+    ['daily', overview({ attendance_type: 'Daily', total_working_days: 200, total_leaves: 5 }),
+      { type: 'Daily', workingDays: 200, daysPresent: 195, totalLeaves: 5, full: false, chart: [5, 195] }],
+    ['daily in half days', overview({ attendance_type: 'Daily', total_working_days: 87, total_leaves: 7.5 }),
+      { workingDays: 87, daysPresent: 79.5, chart: [7.5, 79.5] }],
+    ['subject-wise', overview({ attendance_type: 'SubjectWise', total_working_hours: 600, total_leaves: 12, subjects: [] }),
+      { type: 'SubjectWise', workingHours: 600, workingDays: 0, daysPresent: 0, chart: [12, 588] }],
+    ['daily without absence', overview({ attendance_type: 'Daily', total_working_days: 87, total_leaves: '-' }),
+      { daysPresent: 87, totalLeaves: '-', full: true, chart: [0, 87] }],
+    ['of another type: the daily figures, no chart', overview({ attendance_type: 'Termly', total_working_days: 40, total_leaves: 2 }),
+      { type: 'Termly', workingDays: 40, daysPresent: 38 }],
+  ])('%s', (_name, answer, figures) => {
+    expect(overviewFigures(answer)).toEqual(expect.objectContaining({ chart: undefined, ...figures }));
+  });
+
+  it('keeps the range as received, for the leave list', () => {
+    expect(overviewFigures(overview({ attendance_type: 'Daily' }))).toMatchObject({ start: '2026-10-01', end: '2027-01-13' });
+  });
+});
