@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input } from '@angular/core';
 import { outputFromObservable } from '@angular/core/rxjs-interop';
 import { fromEvent } from 'rxjs';
-import type { InputInputEventDetail, SearchbarInputEventDetail } from '@ionic/core/components';
+import type { InputInputEventDetail, SearchbarInputEventDetail, SegmentChangeEventDetail } from '@ionic/core/components';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 
 /*
- * The framework's text field and search bar, bound the way this app binds them: a value in,
+ * The framework's text field, search bar and segment control, bound the way this app binds them: a value in,
  * `ionInput` out, screen state in signals. The framework's own Angular wrappers also tie into
  * Angular forms, which would put the forms library into the start-up bundle.
  */
@@ -59,5 +60,21 @@ export class IonSearchbar {
     const el = this.el;
     forward(el, 'value', () => this.value() ?? undefined);
     forward(el, 'placeholder', this.placeholder);
+  }
+}
+
+@Component({
+  selector: 'ion-segment',
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class IonSegment {
+  private readonly el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  readonly value = input<string | number | null>();
+  readonly ionChange = outputFromObservable(fromEvent<CustomEvent<SegmentChangeEventDetail>>(this.el, 'ionChange'));
+
+  constructor() {
+    defineSegment();
+    forward(this.el, 'value', () => this.value() ?? undefined);
   }
 }
