@@ -1,6 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test as base, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
 import { startServer, type RunningServer } from '../server/app.ts';
+import type { PushNotification } from '../src/models/records';
+import type { TestPushControl } from '../src/platform/push.double';
+
+/** The test build that scripts/test.mjs makes (`npm test` builds it before these tests run). */
+const TEST_APP_DIR = fileURLToPath(new URL('../www-test/browser', import.meta.url));
 
 export interface AppFixtures {
   /** Opens the app at its start and waits for the start page. */
@@ -9,6 +15,8 @@ export interface AppFixtures {
   expectAccessible: () => Promise<void>;
   /** Signs in through the server's API and stores the state the app keeps, without the screens. */
   storeSignIn: (username: string, password: string) => Promise<void>;
+  /** Delivers a push notification through the test build's push double, once the app has started it. */
+  sendPush: (notification: PushNotification) => Promise<void>;
 }
 
 export interface WorkerFixtures {
@@ -25,7 +33,7 @@ export async function storeValues(page: Page, values: Record<string, unknown>): 
 export const test = base.extend<AppFixtures, WorkerFixtures>({
   server: [
     async ({}, use) => {
-      const server = await startServer({ port: 0, host: '127.0.0.1', testHooks: true });
+      const server = await startServer({ port: 0, host: '127.0.0.1', testHooks: true, staticDir: TEST_APP_DIR });
       await use(server);
       await server.close();
     },
@@ -85,6 +93,13 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
         username: token.username,
         accesstokens: child ? [token] : [],
       });
+    });
+  },
+
+  sendPush: async ({ page }, use) => {
+    await use(async (notification) => {
+      await page.waitForFunction(() => (window as { testPush?: TestPushControl }).testPush !== undefined);
+      await page.evaluate((n) => (window as { testPush?: TestPushControl }).testPush!.notify(n), notification);
     });
   },
 });

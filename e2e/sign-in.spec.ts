@@ -87,7 +87,7 @@ test.describe('signed in', () => {
     await storeSignIn('guardian', 'guardian123');
     await openApp();
     await expect(homeTab(page)).toBeVisible();
-    await page.getByRole('button', { name: 'menu' }).first().click();
+    await page.getByRole('button', { name: 'menu' }).filter({ visible: true }).last().click();
     const menu = page.locator('ion-menu');
     await expect(menu.getByText('Ananya Menon')).toBeVisible();
     await menu.getByText('+2').click();
@@ -99,7 +99,7 @@ test.describe('signed in', () => {
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.accesstoken') ?? 'null')))
       .toMatch(/;student_id=401$/);
     server.control.clearRequests();
-    await page.getByRole('button', { name: 'menu' }).first().click();
+    await page.getByRole('button', { name: 'menu' }).filter({ visible: true }).last().click();
     await expect(menu.getByText('Kabir Menon')).toBeVisible();
   });
 
@@ -107,7 +107,7 @@ test.describe('signed in', () => {
     await storeSignIn('teacher', 'teacher123');
     await openApp();
     await expect(homeTab(page)).toBeVisible();
-    await page.getByRole('button', { name: 'menu' }).first().click();
+    await page.getByRole('button', { name: 'menu' }).filter({ visible: true }).last().click();
     await page.locator('ion-menu').getByText('Logout').click();
     await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
     const deletions = server.control.requests().filter((r) => r.method === 'DELETE').map((r) => `${r.path}?${r.rawQuery}`);

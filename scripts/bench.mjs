@@ -1,12 +1,14 @@
 // Start-up benchmark of the production build:
 //  - the initial transfer: the JS and CSS the start page needs before anything else, gzipped;
+//  - the JS and CSS fetched until the institution's name shows, gzipped, and whether the
+//    institution's details were asked for before the start page's own code had arrived;
 //  - the time from navigation to the institution's name on the start page, in headless
 //    Chromium with the CPU slowed four times, as the median of several runs.
 //  - the daily marking list of a batch of 2,000 students: the time from a keystroke in its
 //    search to the filtered list painted (the browser's own event timing), at 4x throttling.
 // Run with `npm run bench` (it builds first). Numbers are printed, not asserted.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -14,6 +16,7 @@ import { startServer } from '../server/app.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TARGET_KB = 170;
+const TARGET_UNTIL_NAME_KB = 175;
 const www = join(import.meta.dirname, '..', 'www');
 
 if (!process.argv.includes('--no-build')) {
@@ -38,9 +41,12 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+const gzipped = (file) => gzipSync(readFileSync(join(www, file)), { level: 9 }).length;
 const files = initialFiles();
 let transfer = 0;
-for (const file of files) transfer += gzipSync(readFileSync(join(www, file)), { level: 9 }).length;
+for (const file of files) transfer += gzipped(file);
+// The file that holds the start page's component (its selector is written out in it).
+const startPageFile = readdirSync(www).find((f) => f.endsWith('.js') && /["'`]page-tutorial["'`]/.test(readFileSync(join(www, f), 'utf8')));
 console.log(`Initial files: ${files.join(', ')}`);
 console.log(`Initial transfer (gzip): ${(transfer / 1024).toFixed(1)} kB (target under ${TARGET_KB} kB)`);
 
@@ -48,9 +54,24 @@ const server = await startServer({ port: 0, host: '127.0.0.1' });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
 try {
   const times = [];
+  const untilName = [];
+  const leads = [];
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    const fetched = new Set();
+    let shown = false;
+    let detailsAskedAt = Infinity;
+    let startPageAt = Infinity;
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname.slice(1);
+      if (shown) return;
+      if (/\.(js|css)$/.test(path)) fetched.add(path);
+      if (path === 'api/schools/details.json') detailsAskedAt = Math.min(detailsAskedAt, performance.now());
+    });
+    page.on('requestfinished', (request) => {
+      if (new URL(request.url()).pathname.slice(1) === startPageFile) startPageAt = Math.min(startPageAt, performance.now());
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(server.url);
@@ -58,9 +79,15 @@ try {
       const name = document.querySelector('.school-name');
       return name && name.textContent?.trim() ? performance.now() : null;
     }, undefined, { polling: 'raf', timeout: 30_000 });
+    shown = true;
     times.push(await shownAt.jsonValue());
+    untilName.push([...fetched].reduce((sum, file) => sum + gzipped(file), 0));
+    leads.push(startPageAt - detailsAskedAt);
     await context.close();
   }
+  console.log(`JS and CSS fetched until the name shows (gzip): ${(median(untilName) / 1024).toFixed(1)} kB (target at most ${TARGET_UNTIL_NAME_KB} kB)`);
+  const early = leads.filter((lead) => lead > 0).length;
+  console.log(`Details asked for before the start page's code (${startPageFile}) had arrived: ${early} of ${RUNS} runs (median lead ${median(leads).toFixed(0)} ms)`);
   console.log(`Navigation to the institution's name, 4x CPU throttling: median ${median(times).toFixed(0)} ms over ${RUNS} runs (${times.map((t) => t.toFixed(0)).join(', ')})`);
 
   await benchMarkingSearch();

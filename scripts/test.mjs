@@ -24,8 +24,9 @@ if (unit) {
 }
 if (!unit || (unitStatus !== 0 && unit.numFailedTests === 0)) failed += 1; // the run itself broke
 
-// End-to-end tests against the production build
-const buildStatus = run('node', ['scripts/build.mjs']);
+// End-to-end tests against the production build with its test entries switched on (see
+// src/app/test-build.ts), built to its own folder so that www/ stays the shipped app.
+const buildStatus = run('node', ['scripts/build.mjs', '--define', 'ORVANE_TEST_BUILD=true', '--output-path', 'www-test']);
 if (buildStatus !== 0) {
   failed += 1;
 } else {

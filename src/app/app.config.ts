@@ -4,6 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonic } from './ionic';
 import { AppMenuController } from './menu';
 import { providePlatform } from '../platform/provide-platform';
+import { testBuildProviders } from './test-build';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -13,5 +14,6 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ mode: 'md', hardwareBackButton: false }),
     { provide: MenuController, useExisting: AppMenuController },
     ...providePlatform(),
+    ...testBuildProviders(),
   ],
 };

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppSettings } from '../models/app_settings';
 import type { PushNotification } from '../models/records';
-import { FakeToaster } from '../pages/login-pages/ionic.fake';
+import { FakeToaster } from '../testing/harness';
 import { PUSH_SERVICE } from '../platform/push';
 import { FakePushService } from '../platform/push.fake';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';

@@ -3,6 +3,7 @@ import { AppSettings } from '../models/app_settings';
 import type { PushNotification } from '../models/records';
 import { PUSH_SERVICE, PushOptions } from '../platform/push';
 import { User } from '../providers/user';
+import { sameId } from './accounts';
 import { EventBus } from './event-bus';
 import { Session } from './session';
 import { Toaster } from './toaster';
@@ -11,11 +12,6 @@ export const PUSH_OPTIONS: PushOptions = {
   android: { senderID: AppSettings.SENDER_ID, icon: 'push_icon', iconColor: '#ff0000' },
   ios: { alert: true, badge: true, sound: false },
 };
-
-function sameId(a: unknown, b: unknown): boolean {
-  const isId = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && v !== '');
-  return isId(a) && isId(b) && String(a) === String(b);
-}
 
 /**
  * Whether a notification is for the signed-in person. A number and its decimal text are

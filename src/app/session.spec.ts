@@ -4,7 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { AppSettings } from '../models/app_settings';
 import type { Account, AppToken } from '../models/records';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
-import { FakeMenuController } from '../pages/login-pages/ionic.fake';
+import { FakeMenuController } from '../testing/harness';
 import { provideTestApp } from '../testing/providers';
 import { EventBus } from './event-bus';
 import { AppNav, Pages } from './nav';

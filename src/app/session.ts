@@ -2,22 +2,15 @@ import { Injectable, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppSettings } from '../models/app_settings';
 import type { Account, AppToken, Device, EmployeeProfile, StudentProfile } from '../models/records';
-import { accountsOf, childrenOf, guardianToken } from '../pages/login-pages/sign-in';
 import { Authentication } from '../providers/authentication';
 import { School } from '../providers/school';
 import { User } from '../providers/user';
+import { DEFAULT_PHOTO, HeaderLine, accountsOf, childrenOf, guardianToken, headerLine, isSameAccount } from './accounts';
 import { EventBus } from './event-bus';
 import { AppNav, Pages } from './nav';
 
-export const DEFAULT_PHOTO = 'assets/img/appicon.png';
-
 /** Until the push service registers the phone, logout deletes this placeholder. */
 const NO_DEVICE: Device = { device_id: '0', device_type: 'android' };
-
-/** The card whose id and role both match is the current one: an employee and a child may share an id. */
-export function isSameAccount(account: Account, id: unknown, role: unknown): boolean {
-  return id != null && String(account.id) === String(id) && account.role === role;
-}
 
 /**
  * The signed-in session as the root component runs it: the side menu's header and
@@ -73,8 +66,7 @@ export class Session {
     this.current_account_role.set(user.role);
     this.name.set(user.full_name);
     const kind = role ?? user.role;
-    if (kind === 'employee') this.setHeaderLine('Employee :', (user as EmployeeProfile).employee_department_name);
-    else if (kind === 'student' || kind === 'guardian') this.setHeaderLine('Student :', (user as StudentProfile).batch_course_name);
+    this.setHeaderLine(headerLine(kind, user));
     // Written again so that the child in the token always matches the stored profile.
     if (kind === 'guardian') this.user.setAccessToken(guardianToken(user.token, user.id));
     if (user.profile_photo) this.profile_photo.set(user.profile_photo);
@@ -108,10 +100,7 @@ export class Session {
 
   swapProfile(account: Account): void {
     this.current_account_role.set(account.role);
-    if (account.role === 'employee') this.setHeaderLine('Employee :', (account as EmployeeProfile).employee_department_name);
-    else if (account.role === 'student' || account.role === 'guardian') {
-      this.setHeaderLine('Student :', (account as StudentProfile).batch_course_name);
-    }
+    this.setHeaderLine(headerLine(account.role, account));
     let accessToken: string;
     if (account.role === 'guardian') {
       accessToken = guardianToken(account.token, account.id);
@@ -179,24 +168,20 @@ export class Session {
   private userCreated(token: AppToken): void {
     this.current_account_role.set(token.role);
     this.token.set(token.access_token);
-    let profile: StudentProfile | EmployeeProfile | undefined;
-    if (token.role === 'guardian') {
-      profile = childrenOf(token)[0];
-      this.setHeaderLine('Student :', profile?.batch_name);
-    } else {
-      profile = token.profile as StudentProfile | EmployeeProfile;
-      if (token.role === 'employee') this.setHeaderLine('Employee :', (profile as EmployeeProfile)?.employee_department_name);
-      else if (token.role === 'student') this.setHeaderLine('Student :', (profile as StudentProfile)?.batch_name);
-    }
+    const profile: StudentProfile | EmployeeProfile | undefined =
+      token.role === 'guardian' ? childrenOf(token)[0] : (token.profile as StudentProfile | EmployeeProfile);
+    this.setHeaderLine(headerLine(token.role, profile, 'batch_name'));
     if (!profile) return;
     this.current_account_id.set(profile.id);
     this.name.set(profile.full_name);
     this.profile_photo.set(profile.profile_photo);
   }
 
-  private setHeaderLine(title: string, subtitle: unknown): void {
-    this.profileTitle.set(title);
-    this.profileSubTitle.set(subtitle == null ? '' : String(subtitle));
+  /** A role without a header line leaves the one shown as it is. */
+  private setHeaderLine(line: HeaderLine | null): void {
+    if (!line) return;
+    this.profileTitle.set(line.title);
+    this.profileSubTitle.set(line.subtitle);
   }
 
   private readSchoolName(): void {

@@ -11,7 +11,11 @@ export class Toaster {
 
   async show(options: ToastOptions): Promise<void> {
     const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create(options);
+    const toast = await this.injector.get(ToastController).create({
+      ...options,
+      // A toast at the top stands below the title bar (see the global styles).
+      cssClass: options.position === 'top' ? ['below-title-bar'].concat(options.cssClass ?? []) : options.cssClass,
+    });
     toast.style?.setProperty('--white-space', 'pre-wrap');
     await toast.present();
   }

@@ -1,20 +1,29 @@
-import { webAddress, type InAppBrowser, type OpenedBrowser } from './browser';
+import { webAddress, type BrowserOptions, type InAppBrowser, type OpenedBrowser } from './browser';
 
 export class FakeInAppBrowser implements InAppBrowser {
   readonly opened: string[] = [];
+  /** The target and options of each opening, in order. */
+  readonly openedWith: Array<Omit<BrowserOptions, 'onLoadStart'>> = [];
   closed = 0;
   private onLoad?: (url: string) => void;
 
   /** Refuses what the real browsers refuse (anything but http and https). */
-  async open(url: string, onLoadStart?: (url: string) => void): Promise<OpenedBrowser> {
+  async open(url: string, options: BrowserOptions = {}): Promise<OpenedBrowser> {
     webAddress(url);
+    const { onLoadStart, ...rest } = options;
     this.opened.push(url);
+    this.openedWith.push(rest);
     this.onLoad = onLoadStart;
-    return { close: async () => void this.closed++ };
+    return {
+      close: async () => {
+        this.closed++;
+        if (this.onLoad === onLoadStart) this.onLoad = undefined;
+      },
+    };
   }
 
-  /** Plays a page load inside the opened browser. */
-  load(url: string): void {
-    this.onLoad?.(url);
+  /** Plays page loads inside the browser opened last, one report per address, in order. */
+  load(...urls: string[]): void {
+    for (const url of urls) this.onLoad?.(url);
   }
 }

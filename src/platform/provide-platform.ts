@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { BACK_BUTTON, BrowserBackButton, CapacitorBackButton } from './back-button';
 import { CapacitorInAppBrowser, IN_APP_BROWSER, WindowInAppBrowser } from './browser';
 import { DIALER, TelDialer } from './dialer';
+import { BrowserFileDownloader, CapacitorFileDownloader, FILE_DOWNLOADER } from './download';
 import { EMAIL_COMPOSER, MailtoEmailComposer } from './email';
 import { CapacitorKeyValueStore, KEY_VALUE_STORE } from './key-value-store';
 import { CapacitorNetworkWatch, NETWORK_WATCH } from './network';
@@ -22,5 +23,6 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     { provide: EMAIL_COMPOSER, useValue: new MailtoEmailComposer() },
     { provide: IN_APP_BROWSER, useValue: native ? new CapacitorInAppBrowser() : new WindowInAppBrowser() },
     { provide: PUSH_SERVICE, useValue: native ? new CapacitorPushService() : new BrowserPushService() },
+    { provide: FILE_DOWNLOADER, useValue: native ? new CapacitorFileDownloader() : new BrowserFileDownloader() },
   ];
 }

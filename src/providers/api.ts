@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { type Observable, firstValueFrom } from 'rxjs';
 import { AppSettings } from '../models/app_settings';
 
 /**
@@ -104,21 +104,25 @@ export function buildHeaders(set: HeaderSet, token = ''): Record<string, string>
 export class Api {
   private readonly http = inject(HttpClient);
 
-  get<T = any>(path: string, options: RequestOptions = {}): Observable<T> {
+  get<T>(path: string, options: RequestOptions = {}): Observable<T> {
     return this.http.get<T>(buildUrl(path, options.query), this.options(options));
   }
 
-  post<T = any>(path: string, body: unknown, options: RequestOptions = {}): Observable<T> {
+  post<T>(path: string, body: unknown, options: RequestOptions = {}): Observable<T> {
     return this.http.post<T>(buildUrl(path, options.query), body, this.options(options));
   }
 
-  delete<T = any>(path: string, options: RequestOptions = {}): Observable<T> {
+  delete<T>(path: string, options: RequestOptions = {}): Observable<T> {
     return this.http.delete<T>(buildUrl(path, options.query), this.options(options));
   }
 
-  /** A GET to a full address, for callers that hold the address themselves. */
-  getUrl<T = any>(url: string, headers: Record<string, string>): Observable<T> {
-    return this.http.get<T>(url, { headers: new HttpHeaders(headers), timeout: REQUEST_TIMEOUT_MS });
+  /**
+   * A GET sent at once, for the few operations that answer with a promise. It settles on every
+   * outcome: it resolves with the parsed answer and rejects on no answer, an HTTP error or an
+   * answer that is not JSON. Authorization goes only with a non-empty token.
+   */
+  fetch<T>(path: string, token?: string): Promise<T> {
+    return firstValueFrom(this.get<T>(path, token ? { token } : { headers: 'public' }));
   }
 
   private options(options: RequestOptions) {

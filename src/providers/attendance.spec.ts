@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { AttendanceSubmission } from '../models/records';
-import { headersFor, sentRequest } from '../testing/class-screens';
+import { headersFor, sentRequest } from '../testing/harness';
 import { Attendance } from './attendance';
 
 const LIST = '/api/student_attendances/batch_students_attendance_list';

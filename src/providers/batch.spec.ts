@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { headersFor, sentRequest } from '../testing/class-screens';
+import { headersFor, sentRequest } from '../testing/harness';
 import { Batch } from './batch';
 
 const LIST = '/api/student_attendances/batch_students_attendance_list';

@@ -1,15 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { AppSettings } from '../models/app_settings';
 import type { SchoolInfo, StaticPage } from '../models/records';
 import { Api, pathSegment } from './api';
-import { Requests } from './requests';
 
 /** Profiles, dashboards, the institution's details and pages, and the push device. */
 @Injectable({ providedIn: 'root' })
 export class Profile {
   private readonly api = inject(Api);
-  private readonly requests = inject(Requests);
 
   loadEmployeeProfile(token: string): Observable<any> {
     return this.api.get('api/employees/me.json', { token });
@@ -28,11 +25,11 @@ export class Profile {
   }
 
   getStudentDashboard(token: string): Promise<any> {
-    return this.requests.get(AppSettings.APP_API_URL + 'api/students/dashboard', token);
+    return this.api.fetch('api/students/dashboard', token);
   }
 
   getSchool(): Promise<SchoolInfo> {
-    return this.requests.get<SchoolInfo>(AppSettings.APP_API_URL + 'api/schools/details.json');
+    return this.api.fetch('api/schools/details.json');
   }
 
   loadStaticPage(pageId: number | string): Observable<{ success?: boolean; zelvic_app_page?: StaticPage }> {

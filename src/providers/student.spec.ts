@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { headersFor, sentRequest } from '../testing/class-screens';
+import { headersFor, sentRequest } from '../testing/harness';
 import { Student } from './student';
 
 const REPORTS = '/api/student_attendances/reports.json';

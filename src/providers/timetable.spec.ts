@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { headersFor, sentRequest } from '../testing/class-screens';
+import { headersFor, sentRequest } from '../testing/harness';
 import { Timetable } from './timetable';
 
 describe('Timetable', () => {

@@ -1,12 +1,16 @@
-import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { EnvironmentProviders, Provider, inject, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { DOUGHNUT_MAKER } from '../app/doughnut';
+import { FakeDoughnuts } from '../app/doughnut.fake';
 import { provideIonic } from '../app/ionic';
 import { BACK_BUTTON } from '../platform/back-button';
 import { FakeBackButton } from '../platform/back-button.fake';
 import { IN_APP_BROWSER } from '../platform/browser';
 import { FakeInAppBrowser } from '../platform/browser.fake';
 import { DIALER } from '../platform/dialer';
+import { FILE_DOWNLOADER } from '../platform/download';
+import { FakeFileDownloader } from '../platform/download.fake';
 import { FakeDialer } from '../platform/dialer.fake';
 import { EMAIL_COMPOSER } from '../platform/email';
 import { FakeEmailComposer } from '../platform/email.fake';
@@ -33,6 +37,9 @@ export function provideFakePlatform(store = new FakeKeyValueStore()): Provider[]
     { provide: EMAIL_COMPOSER, useValue: new FakeEmailComposer() },
     { provide: IN_APP_BROWSER, useValue: new FakeInAppBrowser() },
     { provide: PUSH_SERVICE, useValue: new FakePushService() },
+    { provide: FILE_DOWNLOADER, useValue: new FakeFileDownloader() },
+    { provide: FakeDoughnuts, useValue: new FakeDoughnuts() },
+    { provide: DOUGHNUT_MAKER, useFactory: () => inject(FakeDoughnuts).make },
   ];
 }
 

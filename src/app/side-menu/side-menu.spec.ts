@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { Account, AppToken } from '../../models/records';
-import { FakeMenuController } from '../../pages/login-pages/ionic.fake';
+import { FakeMenuController } from '../../testing/harness';
 import { provideTestApp } from '../../testing/providers';
 import { EventBus } from '../event-bus';
 import { AppNav } from '../nav';

@@ -11,13 +11,13 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronDown, chevronUp, homeOutline, logOutOutline, megaphoneOutline } from 'ionicons/icons';
 import type { Account } from '../../models/records';
-import { DEFAULT_PHOTO, Session } from '../session';
+import { DEFAULT_PHOTO, headerLine } from '../accounts';
+import { Session } from '../session';
 
 /** The line under a name in the account list. */
 export function accountLine(account: Account): string {
-  if (account.role === 'employee') return 'Employee : ' + (account['employee_department_name'] ?? '');
-  if (account.role === 'student' || account.role === 'guardian') return 'Student : ' + (account['batch_course_name'] ?? '');
-  return '';
+  const line = headerLine(account.role, account);
+  return line ? line.title + ' ' + line.subtitle : '';
 }
 
 /** Who is signed in, the accounts to switch to, and the app's main places. */

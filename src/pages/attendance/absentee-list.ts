@@ -2,7 +2,8 @@ import { Component, computed, input } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { AttendanceStudentEntry } from '../../models/records';
-import { RowWindow } from './row-window';
+import { DEFAULT_PHOTO } from '../../app/accounts';
+import { RowWindow } from '../../app/lists/row-window';
 
 /** Who and when, and how many were absent of how many. */
 export interface AbsenteeFigures {
@@ -42,7 +43,7 @@ export const NO_FIGURES: AbsenteeFigures = { batchName: '', day: '', absentees: 
     <ul class="absentees" tabindex="0" aria-label="Absentees">
       @for (student of onScreen.rows(); track $index) {
         <li class="absentee">
-          <img class="photo" [src]="student.photo || 'assets/img/appicon.png'" alt="" loading="lazy" />
+          <img class="photo" [src]="student.photo || defaultPhoto" alt="" loading="lazy" />
           <div class="who">
             <h2 class="name">{{ student.student_name }}</h2>
             <p class="admission">{{ student.admission_no }}</p>
@@ -64,4 +65,5 @@ export class AbsenteeList {
   readonly students = input<AttendanceStudentEntry[]>([]);
   private readonly absent = computed(() => this.students().filter((student) => student.absent === true));
   protected readonly onScreen = new RowWindow(this.absent);
+  protected readonly defaultPhoto = DEFAULT_PHOTO;
 }

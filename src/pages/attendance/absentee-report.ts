@@ -1,40 +1,36 @@
-import { Component, inject, input, output, signal } from '@angular/core';
+import { Component, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import type { Observer } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { EventBus } from '../../app/event-bus';
 import { NavBackButton } from '../../app/nav-back-button';
+import { ScreenLoad } from '../../app/screen-load';
 import type { AbsenteeReport, AttendanceStudentEntry } from '../../models/records';
-import { isStatus500 } from '../../providers/api';
 import { AbsenteeFigures, NO_FIGURES } from './absentee-list';
 import { averageAttendance } from './marking';
-import { ScreenLoad } from './screen-load';
 
 /**
  * What the two absentee reports share: the figures and absentees the server reports. Each
  * screen adds its navigation parameters, the figures it opens with and its request.
  */
 export abstract class AbsenteeReportPage {
-  protected readonly load = inject(ScreenLoad);
-  private readonly bus = inject(EventBus);
+  protected readonly load = new ScreenLoad();
 
   protected readonly figures = signal<AbsenteeFigures>(NO_FIGURES);
   protected readonly students = signal<AttendanceStudentEntry[]>([]);
 
   /**
-   * The observer of the report's request. A report that fails keeps the figures the screen
-   * opened with, and says "No data" (for HTTP 500 too: here it does not mean an expired sign-in).
+   * Loads the report. A report that fails keeps the figures the screen opened with, and says
+   * "No data" (for HTTP 500 too: here it does not mean an expired sign-in).
    */
-  protected reported(): Partial<Observer<AbsenteeReport>> {
-    return {
-      next: (answer) => {
-        this.bus.publish('alert:event', 'dismiss_loading');
-        if (answer?.success !== true) {
-          this.bus.publish('alert:event', 'show_error', 'No data');
-          return;
-        }
+  protected report(loading: string, request: (token: string) => Observable<AbsenteeReport>): Promise<void> {
+    return this.load.run({
+      loading,
+      request,
+      on500: { error: 'No data' },
+      onUnusable: { error: 'No data' },
+      answered: (answer) => {
         this.figures.set({
           batchName: answer.batch_name ?? '',
           day: answer.date ?? '',
@@ -44,11 +40,7 @@ export abstract class AbsenteeReportPage {
         });
         this.students.set(answer.students ?? []);
       },
-      error: (error) => {
-        if (isStatus500(error)) this.bus.publish('alert:event', 'show_error', 'No data');
-        else this.bus.publish('alert:event', 'dismiss_loading');
-      },
-    };
+    });
   }
 }
 

@@ -1,18 +1,11 @@
 import { computed, inject, signal } from '@angular/core';
 import { EventBus } from '../../app/event-bus';
+import { ScreenLoad } from '../../app/screen-load';
 import type { AttendanceListAnswer, AttendanceSubmission } from '../../models/records';
-import { isStatus500 } from '../../providers/api';
 import { Attendance } from '../../providers/attendance';
-import {
-  MarkedStudent,
-  filterByKey,
-  markedAbsent,
-  markedPresent,
-  searchKey,
-  startingMark,
-} from './marking';
+import { filterByKey, searchKey } from '../../app/lists/name-filter';
+import { MarkedStudent, markedAbsent, markedPresent, startingMark } from './marking';
 import type { MarkRow } from './marking-rows';
-import { ScreenLoad } from './screen-load';
 
 /**
  * What the two marking lists share: every student of the batch with a mark, the search, the
@@ -20,7 +13,7 @@ import { ScreenLoad } from './screen-load';
  * its loading, the body it saves and the report it opens once the marks are saved.
  */
 export abstract class MarkingPage {
-  protected readonly load = inject(ScreenLoad);
+  protected readonly load = new ScreenLoad();
   protected readonly attendance = inject(Attendance);
   private readonly bus = inject(EventBus);
 
@@ -35,8 +28,6 @@ export abstract class MarkingPage {
   protected readonly absentCount = computed(() => this.rows().filter((row) => row.mark().absent).length);
   protected readonly canSave = signal(false);
   protected readonly saving = signal(false);
-  /** The token the list was read with; the marks are saved with it. */
-  protected token = '';
 
   markAbsence(row: MarkRow): void {
     row.mark.set(markedAbsent(this.daily));
@@ -62,7 +53,6 @@ export abstract class MarkingPage {
 
   /** The list as the server has it, each student with the mark on record; saving needs one eligible student. */
   protected listed(answer: AttendanceListAnswer): void {
-    if (answer?.success !== true) return;
     const students = answer.students ?? [];
     this.rows.set(
       students.map((entry) => ({
@@ -85,7 +75,7 @@ export abstract class MarkingPage {
    */
   protected saveMarks(submission: AttendanceSubmission, saved: () => void): void {
     this.saving.set(true);
-    this.attendance.markAttendance(this.token, submission).subscribe({
+    this.attendance.markAttendance(this.load.token, submission).subscribe({
       next: (answer) => {
         this.saving.set(false);
         if (answer?.success === true) saved();
@@ -93,8 +83,7 @@ export abstract class MarkingPage {
       },
       error: (error) => {
         this.saving.set(false);
-        if (isStatus500(error)) this.bus.publish('alert:event', 'session_expired', 'Session expired');
-        else this.notSaved();
+        if (!this.load.expiredOn500(error)) this.notSaved();
       },
     });
   }

@@ -6,7 +6,8 @@ import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 import type { AttendanceStudentEntry } from '../../models/records';
 import { Half, Mark, halfLocked, withHalf } from './marking';
-import { RowWindow } from './row-window';
+import { DEFAULT_PHOTO } from '../../app/accounts';
+import { RowWindow } from '../../app/lists/row-window';
 
 /** One student of a marking list. */
 export interface MarkRow {
@@ -36,7 +37,7 @@ export interface MarkRow {
             [attr.aria-label]="markLabel(row)"
             (click)="markTapped.emit(row)"
           >{{ row.entry.eligible !== true ? '!' : row.mark().absent ? 'A' : '+' }}</button>
-          <img class="photo" [class.dim]="row.entry.eligible !== true" [src]="row.entry.photo || 'assets/img/appicon.png'" alt="" loading="lazy" decoding="async" />
+          <img class="photo" [class.dim]="row.entry.eligible !== true" [src]="row.entry.photo || defaultPhoto" alt="" loading="lazy" decoding="async" />
           <div class="who" [class.dim]="row.entry.eligible !== true">
             <h2 class="name" [class.red]="!daily() && row.mark().absent && row.entry.eligible === true">{{ row.entry.student_name }}</h2>
             <p class="admission">{{ row.entry.admission_no }}</p>
@@ -88,6 +89,7 @@ export class MarkingRows {
 
   protected readonly onScreen = new RowWindow(this.rows);
   protected readonly locked = halfLocked;
+  protected readonly defaultPhoto = DEFAULT_PHOTO;
 
   constructor() {
     addIcons({ searchOutline });

@@ -1,12 +1,12 @@
 import type { BatchRecord } from '../../models/records';
-import { openScreen, visibleText } from '../../testing/class-screens';
+import { SIGNED_IN_TEACHER, openScreen, visibleText } from '../../testing/harness';
 import { BatchSubjectsPage } from './batch-subjects';
 
 const BATCH = { id: 7, name: 'A' } as BatchRecord;
 
 describe('BatchSubjectsPage', () => {
   it('shows each subject with its weekly classes and only its first teacher', async () => {
-    const screen = await openScreen(BatchSubjectsPage, { batch: BATCH });
+    const screen = await openScreen(BatchSubjectsPage, { params: { batch: BATCH }, store: SIGNED_IN_TEACHER });
     screen.request('/api/batches/7/subjects.json').flush({
       success: true,
       subjects: [
@@ -33,7 +33,7 @@ describe('BatchSubjectsPage', () => {
     ['while the answer is awaited', null],
     ['after an answer without success', { success: false, subjects: [{ name: 'Maths', code: 'M', max_weekly_classes: 1, employees: [] }] }],
   ])('shows the empty state %s', async (_name, answer) => {
-    const screen = await openScreen(BatchSubjectsPage, { batch: BATCH });
+    const screen = await openScreen(BatchSubjectsPage, { params: { batch: BATCH }, store: SIGNED_IN_TEACHER });
     if (answer) {
       screen.request('/api/batches/7/subjects.json').flush(answer);
       await screen.settle();
@@ -42,7 +42,7 @@ describe('BatchSubjectsPage', () => {
   });
 
   it('reads HTTP 500 as an expired sign-in', async () => {
-    const screen = await openScreen(BatchSubjectsPage, { batch: BATCH });
+    const screen = await openScreen(BatchSubjectsPage, { params: { batch: BATCH }, store: SIGNED_IN_TEACHER });
     screen.request('/api/batches/7/subjects.json').flush({}, { status: 500, statusText: 'Error' });
     await screen.settle();
     expect(screen.alerts.at(-1)).toEqual(['session_expired', 'Session expired']);

@@ -17,7 +17,8 @@ import { bookOutline } from 'ionicons/icons';
 import { NavBackButton } from '../../app/nav-back-button';
 import type { BatchRecord, SubjectRecord, Teacher } from '../../models/records';
 import { Batch } from '../../providers/batch';
-import { ScreenLoad } from '../attendance/screen-load';
+import { DEFAULT_PHOTO } from '../../app/accounts';
+import { ScreenLoad } from '../../app/screen-load';
 
 /** A batch's subjects with their weekly classes and first teacher. */
 @Component({
@@ -30,7 +31,8 @@ import { ScreenLoad } from '../attendance/screen-load';
   styleUrls: ['../attendance/class-screens.scss', 'batch-subjects.scss'],
 })
 export class BatchSubjectsPage implements OnInit {
-  private readonly load = inject(ScreenLoad);
+  protected readonly load = new ScreenLoad();
+  protected readonly defaultPhoto = DEFAULT_PHOTO;
   private readonly batchService = inject(Batch);
 
   /** Navigation parameter. */
@@ -46,14 +48,12 @@ export class BatchSubjectsPage implements OnInit {
     void this.loadSubjects();
   }
 
-  async loadSubjects(): Promise<void> {
-    const token = await this.load.start('Loading subjects');
-    if (!token) return;
-    this.batchService.loadBatchSubjects(token, this.batch?.id).subscribe(
-      this.load.answered((answer) => {
-        if (answer?.success === true) this.subjects.set(answer.subjects ?? []);
-      }),
-    );
+  loadSubjects(): Promise<void> {
+    return this.load.run({
+      loading: 'Loading subjects',
+      request: (token) => this.batchService.loadBatchSubjects(token, this.batch?.id),
+      answered: (answer) => this.subjects.set(answer.subjects ?? []),
+    });
   }
 
   /** Only the first teacher is shown; a subject may come without any. */

@@ -1,8 +1,8 @@
 import { Pages } from '../../app/nav';
 import type { AppToken } from '../../models/records';
 import { ContactAdminPage } from '../login-pages/contact-admin/contact-admin';
-import { createScreen } from '../login-pages/harness.fake';
-import { NO_CHILD_TEXT } from '../login-pages/sign-in';
+import { openScreen } from '../../testing/harness';
+import { NO_CHILD_TEXT } from '../../app/sign-in-flow';
 import { LoginConfirmationPage, profileCards } from './login-confirmation';
 
 const child = (id: number, name: string, guardian_name: string | null) => ({
@@ -24,7 +24,7 @@ const student: AppToken = {
   profile: { id: 21, full_name: 'Asha', profile_photo: '', batch_name: 'A', batch_course_name: 'Class 5' },
 };
 
-const open = (tokens: unknown) => createScreen(LoginConfirmationPage, { params: { tokens } });
+const open = (tokens: unknown) => openScreen(LoginConfirmationPage, { params: { tokens } });
 
 describe('profileCards', () => {
   it('makes one card per child of a guardian and one per employee, with their rows', () => {
@@ -77,7 +77,7 @@ describe('LoginConfirmationPage', () => {
   it('signs in as the first child of the first record', async () => {
     const screen = await open([guardian, employee]);
     screen.button('Confirm profiles').click();
-    await screen.stable();
+    await screen.settle();
     expect(screen.store.data.get('accesstoken')).toBe('GT;student_id=11');
     expect(screen.store.data.get('userid')).toBe(11);
     expect(screen.appNav.setRoot).toHaveBeenCalledWith(Pages.tabs);
@@ -86,7 +86,7 @@ describe('LoginConfirmationPage', () => {
   it('refuses a first record of a guardian without children', async () => {
     const screen = await open([{ ...guardian, profile: [] }, employee]);
     screen.button('Confirm profiles').click();
-    await screen.stable();
+    await screen.settle();
     expect(screen.toasts.shown()).toEqual([[NO_CHILD_TEXT, 5000, 'top']]);
     expect(screen.store.writes()).toEqual(['accesstokens']);
     expect(screen.appNav.setRoot).not.toHaveBeenCalled();

@@ -14,7 +14,8 @@ import { Pages, push } from '../../app/nav';
 import type { AppToken, EmployeeProfile, StudentProfile } from '../../models/records';
 import { User } from '../../providers/user';
 import { SchoolBrand } from '../login-pages/school-brand';
-import { SignIn, childrenOf } from '../login-pages/sign-in';
+import { DEFAULT_PHOTO, childrenOf } from '../../app/accounts';
+import { SignInFlow } from '../../app/sign-in-flow';
 import { SignInScreen } from '../login-pages/sign-in-screen';
 
 export interface ProfileCard {
@@ -74,10 +75,10 @@ export class LoginConfirmationPage extends SignInScreen implements OnInit {
   tokens?: AppToken[];
 
   private readonly nav = inject(IonNav);
-  private readonly signIn = inject(SignIn);
+  private readonly signIn = inject(SignInFlow);
   private readonly user = inject(User);
 
-  protected readonly defaultPhoto = 'assets/img/appicon.png';
+  protected readonly defaultPhoto = DEFAULT_PHOTO;
   private readonly records = signal<AppToken[]>([]);
   protected readonly cards = computed(() => profileCards(this.records()));
   protected readonly tokenCount = computed(() => this.records().length);

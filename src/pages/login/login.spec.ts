@@ -1,20 +1,20 @@
 import { TutorialPage } from '../tutorial/tutorial';
-import { createScreen } from '../login-pages/harness.fake';
+import { openScreen } from '../../testing/harness';
 import { ContactAdminPage } from '../login-pages/contact-admin/contact-admin';
 import { LoginEmailPage } from '../login-pages/login-email/login-email';
 import { OtpEmailPage } from '../login-pages/otp-email/otp-email';
 import { OtpPage } from '../otp/otp';
 import { LoginPage } from './login';
 
-const open = () => createScreen(LoginPage, { store: { SCHOOL_NAME: 'Hill View School' } });
+const open = () => openScreen(LoginPage, { store: { SCHOOL_NAME: 'Hill View School' } });
 
 describe('LoginPage', () => {
   it('shows the school and locks the side menu while shown', async () => {
     const screen = await open();
     expect(screen.texts('.brand-name')).toEqual(['Hill View School']);
     expect(screen.el.querySelector('ion-input[label="Mobile Number"]')!.getAttribute('maxlength')).toBe('15');
-    screen.component.ionViewDidEnter();
-    screen.component.ionViewWillLeave();
+    screen.page.ionViewDidEnter();
+    screen.page.ionViewWillLeave();
     expect(screen.menu.calls).toEqual(['disable', 'enable']);
   });
 
@@ -37,7 +37,7 @@ describe('LoginPage', () => {
     expect(req.request.body).toEqual({});
     expect(req.request.headers.keys()).toEqual(['X-Client', 'Accept']);
     req.flush({ succes: true, token: { otp_secret: 'S1', mobile_identifier: '+91984450', user_id: 5 }, error: '' });
-    await screen.stable();
+    await screen.settle();
     expect(screen.alerts.at(-1)).toEqual(['dismiss_loading', undefined]);
     await vi.waitFor(() =>
       expect(screen.nav.last()).toEqual({ op: 'push', component: OtpPage, params: { otp_secret: 'S1', mobile_number: '+91984450' } }),
@@ -51,7 +51,7 @@ describe('LoginPage', () => {
     const fail = async (error: unknown) => {
       screen.button('GET OTP').click();
       screen.http.expectOne((r) => r.url.includes('api/app_tokens')).flush({ succes: false, error });
-      await screen.stable();
+      await screen.settle();
     };
     await fail('');
     await fail('Mobile number not registered');

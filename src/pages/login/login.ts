@@ -8,7 +8,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Pages, push } from '../../app/nav';
 import { Authentication } from '../../providers/authentication';
 import { SchoolBrand } from '../login-pages/school-brand';
-import { SignIn, errorText, hasError } from '../login-pages/sign-in';
+import { SignInFlow, errorText, hasError } from '../../app/sign-in-flow';
 import { SignInFooter } from '../login-pages/sign-in-footer';
 import { SignInHeader } from '../login-pages/sign-in-header';
 import { SignInScreen } from '../login-pages/sign-in-screen';
@@ -23,7 +23,7 @@ import { SignInScreen } from '../login-pages/sign-in-screen';
 export class LoginPage extends SignInScreen {
   private readonly nav = inject(IonNav);
   private readonly auth = inject(Authentication);
-  private readonly signIn = inject(SignIn);
+  private readonly signIn = inject(SignInFlow);
 
   protected readonly mobile = signal('');
   /** The last failure text the server gave on this screen. */

@@ -1,6 +1,6 @@
 import type { BatchRecord } from '../../models/records';
 import { Pages } from '../../app/nav';
-import { SIGNED_IN_TEACHER, openScreen, visibleText } from '../../testing/class-screens';
+import { SIGNED_IN_TEACHER, openScreen, visibleText } from '../../testing/harness';
 import { MyClassPage, canMarkAttendance } from './my-class';
 
 function batch(over: Partial<BatchRecord> = {}): BatchRecord {
@@ -21,7 +21,7 @@ function batch(over: Partial<BatchRecord> = {}): BatchRecord {
 }
 
 async function openWith(answer: object, stored = SIGNED_IN_TEACHER) {
-  const screen = await openScreen(MyClassPage, {}, stored);
+  const screen = await openScreen(MyClassPage, { store: stored });
   screen.request('/api/employees/batches').flush(answer);
   await screen.settle();
   return screen;
@@ -88,7 +88,7 @@ describe('MyClassPage', () => {
   });
 
   it('shows "No batch found" until batches arrive, and after an answer without success', async () => {
-    const screen = await openScreen(MyClassPage);
+    const screen = await openScreen(MyClassPage, { store: SIGNED_IN_TEACHER });
     expect(screen.text()).toContain('No batch found');
     screen.request('/api/employees/batches').flush({ success: false, batches: [batch()] });
     await screen.settle();
@@ -99,7 +99,7 @@ describe('MyClassPage', () => {
     ['no access token', { userid: 12 }, [['show_loading', 'Loading batches'], ['session_expired', 'Session expired']]],
     ['no user id', { accesstoken: 'T1' }, [['show_loading', 'Loading batches'], ['show_error', 'Account not found']]],
   ])('with %s asks nothing', async (_name, stored, alerts) => {
-    const screen = await openScreen(MyClassPage, {}, stored);
+    const screen = await openScreen(MyClassPage, { store: stored });
     screen.http.expectNone(() => true);
     expect(screen.alerts).toEqual(alerts);
   });
@@ -108,7 +108,7 @@ describe('MyClassPage', () => {
     ['HTTP 500 as an expired sign-in', 500, ['session_expired', 'Session expired']],
     ['any other failure by dismissing the indicator', 404, ['dismiss_loading', undefined]],
   ])('treats %s', async (_name, status, alert) => {
-    const screen = await openScreen(MyClassPage);
+    const screen = await openScreen(MyClassPage, { store: SIGNED_IN_TEACHER });
     screen.request('/api/employees/batches').flush({}, { status, statusText: 'Error' });
     await screen.settle();
     expect(screen.alerts.at(-1)).toEqual(alert);

@@ -19,7 +19,7 @@ import { bookOutline, calendarOutline, peopleOutline, schoolOutline, star, timeO
 import { Pages, push } from '../../app/nav';
 import type { AttendanceType, BatchRecord } from '../../models/records';
 import { Batch } from '../../providers/batch';
-import { ScreenLoad } from '../attendance/screen-load';
+import { ScreenLoad } from '../../app/screen-load';
 
 /**
  * "Mark Attendance" is offered to a daily batch's tutor, or for subject-wise attendance
@@ -43,7 +43,7 @@ export function canMarkAttendance(type: AttendanceType | undefined, batch: Batch
   styleUrls: ['../attendance/class-screens.scss', 'my-class.scss'],
 })
 export class MyClassPage implements OnInit {
-  private readonly load = inject(ScreenLoad);
+  protected readonly load = new ScreenLoad();
   private readonly batchService = inject(Batch);
   private readonly nav = inject(IonNav);
 
@@ -59,17 +59,16 @@ export class MyClassPage implements OnInit {
     void this.loadbatches();
   }
 
-  async loadbatches(): Promise<void> {
-    const token = await this.load.start('Loading batches');
-    if (!token) return;
-    if ((await this.load.userId('Account not found')) == null) return;
-    this.batchService.loadBatchList(token).subscribe(
-      this.load.answered((answer) => {
-        if (answer?.success !== true) return;
+  loadbatches(): Promise<void> {
+    return this.load.run({
+      loading: 'Loading batches',
+      userId: 'Account not found',
+      request: (token) => this.batchService.loadBatchList(token),
+      answered: (answer) => {
         this.batches.set(answer.batches ?? []);
         this.attendanceType.set(answer.attendance_type);
-      }),
-    );
+      },
+    });
   }
 
   protected pushAttendanceReportPage(batch: BatchRecord): void {

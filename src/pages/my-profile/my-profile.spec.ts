@@ -1,5 +1,5 @@
 import type { Account } from '../../models/records';
-import { createScreen } from '../login-pages/harness.fake';
+import { openScreen } from '../../testing/harness';
 import { MyProfilePage } from './my-profile';
 import { profileLists } from './profile-rows';
 
@@ -50,7 +50,7 @@ const storedEmployee: Account = {
 describe('MyProfilePage', () => {
   describe('own profile', () => {
     it('shows a guardian the selected child, fetched with its id, and refreshes the stored profile', async () => {
-      const screen = await createScreen(MyProfilePage, {
+      const screen = await openScreen(MyProfilePage, {
         store: { accesstoken: 'GT;student_id=11', userrole: 'guardian', user: storedStudent, userid: 11 },
       });
       expect(screen.alerts).toEqual([['show_loading', 'Loading profile']]);
@@ -63,7 +63,7 @@ describe('MyProfilePage', () => {
       const req = screen.http.expectOne('/api/students/11.json');
       expect(req.request.headers.get('Authorization')).toBe('Bearer token=GT;student_id=11;');
       req.flush({ success: true, student: { id: 11, full_name: 'Asha R.', admission_no: 'new-2', email: 'Asha@x.org' } });
-      await screen.stable();
+      await screen.settle();
       expect(screen.alerts.at(-1)).toEqual(['dismiss_loading', undefined]);
       expect(screen.texts('ion-item')).toEqual(['Admission Number NEW-2', 'Email Asha@x.org']);
       // The header stays as read from storage.
@@ -74,7 +74,7 @@ describe('MyProfilePage', () => {
     });
 
     it('shows an employee by position, with the odd spacing of the title', async () => {
-      const screen = await createScreen(MyProfilePage, {
+      const screen = await openScreen(MyProfilePage, {
         store: { accesstoken: 'ET', userrole: 'employee', user: storedEmployee },
       });
       expect(screen.el.querySelector('.profile-line')!.textContent).toBe('Employee  : Senior');
@@ -82,17 +82,17 @@ describe('MyProfilePage', () => {
       const req = screen.http.expectOne('/api/employees/me.json');
       expect(req.request.headers.keys()).toEqual(['Authorization', 'X-Client', 'Content-Type', 'Accept']);
       req.flush({ success: true, employee: { id: 31, employee_number: 'E-9' } });
-      await screen.stable();
+      await screen.settle();
       expect(screen.texts('ion-item')).toEqual(['ID E-9']);
     });
 
     it('keeps the stored rows and stores nothing when the answer is not a success', async () => {
-      const screen = await createScreen(MyProfilePage, {
+      const screen = await openScreen(MyProfilePage, {
         store: { accesstoken: 'GT', userrole: 'student', user: storedStudent, userid: 11 },
       });
       screen.store.log.length = 0;
       screen.http.expectOne('/api/students/11.json').flush({ success: false });
-      await screen.stable();
+      await screen.settle();
       expect(screen.texts('ion-item')).toContain('Admission Number OLD-1');
       expect(screen.store.writes()).toEqual([]);
       expect(screen.alerts.at(-1)).toEqual(['dismiss_loading', undefined]);
@@ -102,16 +102,16 @@ describe('MyProfilePage', () => {
       [500, [['show_loading', 'Loading profile'], ['dismiss_loading', undefined], ['session_expired', 'Session expired']]],
       [404, [['show_loading', 'Loading profile'], ['dismiss_loading', undefined]]],
     ])('HTTP %i: %j', async (status, alerts) => {
-      const screen = await createScreen(MyProfilePage, {
+      const screen = await openScreen(MyProfilePage, {
         store: { accesstoken: 'GT', userrole: 'student', user: storedStudent, userid: 11 },
       });
       screen.http.expectOne('/api/students/11.json').flush('', { status, statusText: 'Failed' });
-      await screen.stable();
+      await screen.settle();
       expect(screen.alerts).toEqual(alerts);
     });
 
     it('without a stored token the sign-in has expired', async () => {
-      const screen = await createScreen(MyProfilePage, { store: { userrole: 'student', user: storedStudent } });
+      const screen = await openScreen(MyProfilePage, { store: { userrole: 'student', user: storedStudent } });
       expect(screen.alerts).toEqual([['show_loading', 'Loading profile'], ['session_expired', 'Session expired']]);
       screen.http.expectNone(() => true);
     });
@@ -120,7 +120,7 @@ describe('MyProfilePage', () => {
   describe('a given student', () => {
     it('shows the handed record, asks nothing and stores nothing', async () => {
       const student = { id: 44, full_name: 'Kiran', profile_photo: 'k.png', batch_course_name: 'Class 8 - C', blood_group: 'o+' };
-      const screen = await createScreen(MyProfilePage, { store: { user: storedStudent }, params: { profile: { success: true, student } } });
+      const screen = await openScreen(MyProfilePage, { store: { user: storedStudent }, params: { profile: { success: true, student } } });
       expect(screen.texts('.profile-name')).toEqual(['Kiran']);
       expect(screen.el.querySelector('.profile-line')!.textContent).toBe('Student : Class 8 - C');
       expect(screen.el.querySelector('.profile-photo img')!.getAttribute('src')).toBe('k.png');
@@ -132,7 +132,7 @@ describe('MyProfilePage', () => {
     });
 
     it('without a student shows an empty sheet', async () => {
-      const screen = await createScreen(MyProfilePage, { params: { profile: { success: true } } });
+      const screen = await openScreen(MyProfilePage, { params: { profile: { success: true } } });
       expect(screen.texts('.profile-name')).toEqual(['']);
       expect(screen.el.querySelector('.profile-line')!.textContent).toBe('Student : ');
       expect(screen.el.querySelector('.profile-photo img')!.getAttribute('src')).toBe('assets/img/appicon.png');

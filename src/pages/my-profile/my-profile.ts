@@ -15,15 +15,13 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Observable } from 'rxjs';
-import { EventBus } from '../../app/event-bus';
+import { DEFAULT_PHOTO } from '../../app/accounts';
 import { NavBackButton } from '../../app/nav-back-button';
+import { ScreenLoad } from '../../app/screen-load';
 import type { Account, StudentProfile } from '../../models/records';
-import { isStatus500 } from '../../providers/api';
 import { Profile } from '../../providers/profile';
 import { User } from '../../providers/user';
 import { profileLists } from './profile-rows';
-
-const DEFAULT_PHOTO = 'assets/img/appicon.png';
 
 interface ProfileAnswer {
   success?: boolean;
@@ -48,7 +46,7 @@ export class MyProfilePage implements OnInit {
   /** Navigation parameter: a student's record answer (`student` inside); absent for one's own. */
   profile?: { success?: boolean; student?: StudentProfile } | null;
 
-  private readonly bus = inject(EventBus);
+  protected readonly load = new ScreenLoad();
   private readonly user = inject(User);
   private readonly profiles = inject(Profile);
 
@@ -74,39 +72,30 @@ export class MyProfilePage implements OnInit {
     this.record.set(student ?? {});
   }
 
-  private async loadOwn(): Promise<void> {
-    this.bus.publish('alert:event', 'show_loading', 'Loading profile');
+  private loadOwn(): Promise<void> {
     void this.user.getUser().then((stored) => {
       if (stored && !this.fromServer) this.record.set(stored);
     });
-
-    const token = await this.user.getAccessToken();
-    if (!token) {
-      this.bus.publish('alert:event', 'session_expired', 'Session expired');
-      return;
-    }
-    const role = await this.user.getRole();
-    const stored = await this.user.getUser();
-    this.fillHeader(role, stored);
-
-    const isEmployee = role === 'employee';
-    const request: Observable<ProfileAnswer> = isEmployee
-      ? this.profiles.loadEmployeeProfile(token)
-      : this.profiles.loadStudnetProfile(token, (await this.user.getUserId()) ?? '');
-    request.subscribe({
-      next: (answer) => {
-        this.bus.publish('alert:event', 'dismiss_loading');
-        const record = isEmployee ? answer?.employee : answer?.student;
-        if (answer?.success !== true || !record) return;
+    let stored: Account | null = null;
+    let isEmployee = false;
+    const recordOf = (answer: ProfileAnswer) => (isEmployee ? answer?.employee : answer?.student);
+    return this.load.run({
+      loading: 'Loading profile',
+      request: async (token): Promise<Observable<ProfileAnswer>> => {
+        const role = await this.user.getRole();
+        stored = await this.user.getUser();
+        this.fillHeader(role, stored);
+        isEmployee = role === 'employee';
+        return isEmployee
+          ? this.profiles.loadEmployeeProfile(token)
+          : this.profiles.loadStudnetProfile(token, (await this.user.getUserId()) ?? '');
+      },
+      usable: (answer) => answer?.success === true && !!recordOf(answer),
+      answered: (answer) => {
+        const record = recordOf(answer)!;
         this.fromServer = true;
         this.record.set(record);
         if (stored) this.refreshStored(stored, record);
-      },
-      error: (error: unknown) => {
-        this.bus.publish('alert:event', 'dismiss_loading');
-        if (isStatus500(error)) {
-          this.bus.publish('alert:event', 'session_expired', 'Session expired');
-        }
       },
     });
   }

@@ -1,5 +1,5 @@
 import type { AppToken } from '../../models/records';
-import { createScreen } from '../login-pages/harness.fake';
+import { openScreen } from '../../testing/harness';
 import { LoginConfirmationPage } from '../login-confirmation/login-confirmation';
 import { OtpPage } from './otp';
 
@@ -9,14 +9,14 @@ const record: AppToken = {
 };
 
 async function open(params: Record<string, unknown> = { otp_secret: 'S1', mobile_number: '+919844501234' }) {
-  const screen = await createScreen(OtpPage, { params });
+  const screen = await openScreen(OtpPage, { params });
   const boxes = [...screen.el.querySelectorAll<HTMLInputElement>('input.otp-box')];
   /** Types (or erases, with '') one box and releases the key, as the person does. */
   const key = async (index: number, value: string) => {
     boxes[index].value = value;
     boxes[index].dispatchEvent(new Event('input'));
     boxes[index].dispatchEvent(new KeyboardEvent('keyup', { key: value || 'Backspace' }));
-    await screen.stable();
+    await screen.settle();
   };
   const focused = () => boxes.indexOf(document.activeElement as HTMLInputElement);
   const verifications = () => screen.http.match((r) => r.url.includes('type=otp&'));
@@ -45,7 +45,7 @@ describe('OtpPage', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(screen.focused()).toBe(0);
     await vi.advanceTimersByTimeAsync(4500);
-    await screen.stable();
+    await screen.settle();
     expect(screen.texts('.resend')).toEqual(["Haven't receieved the OTP yet ? Resend OTP"]);
   });
 
@@ -97,7 +97,7 @@ describe('OtpPage', () => {
     const first = screen.verifications();
     expect(first.length).toBe(1);
     first[0].flush({ succes: false, error: '' });
-    await screen.stable();
+    await screen.settle();
     screen.boxes[3].dispatchEvent(new KeyboardEvent('keyup', { key: '4' }));
     // match() hands over only the requests not yet matched: this is the new one.
     expect(screen.verifications().length).toBe(1);
@@ -119,7 +119,7 @@ describe('OtpPage', () => {
     const [req] = screen.verifications();
     expect(req.request.urlWithParams).toContain('otp_value=5&');
     req.flush({ succes: false, error: ['Invalid code'] });
-    await screen.stable();
+    await screen.settle();
     expect(screen.boxes.map((b) => b.value)).toEqual(['', '', '', '']);
     expect(screen.toasts.shown()).toEqual([['Invalid OTP', 3000, 'top']]);
     await vi.advanceTimersByTimeAsync(500);
@@ -132,7 +132,7 @@ describe('OtpPage', () => {
     await screen.key(1, '6');
     screen.button('Sign In').click();
     screen.verifications()[0].flush({ succes: false });
-    await screen.stable();
+    await screen.settle();
     expect(screen.boxes.map((b) => b.value)).toEqual(['5', '6', '', '']);
   });
 
@@ -140,7 +140,7 @@ describe('OtpPage', () => {
     const screen = await open();
     for (const [i, d] of ['1', '2', '3', '4'].entries()) await screen.key(i, d);
     screen.verifications()[0].flush({ succes: true, token: [record] });
-    await screen.stable();
+    await screen.settle();
     expect(screen.alerts.at(-1)).toEqual(['dismiss_loading', undefined]);
     await vi.waitFor(() =>
       expect(screen.nav.last()).toEqual({ op: 'push', component: LoginConfirmationPage, params: { tokens: [record] } }),
@@ -160,24 +160,24 @@ describe('OtpPage', () => {
     const screen = await open({ otp_secret: 'S3', email: 'asha@hillview.edu' });
     await vi.advanceTimersByTimeAsync(5000);
     await screen.key(0, '1');
-    await screen.stable();
+    await screen.settle();
     screen.button('Resend OTP').click();
-    await screen.stable();
+    await screen.settle();
     expect(screen.texts('.resend')).toEqual([]);
     expect(screen.alerts).toEqual([['show_loading', 'Resending OTP']]);
     const req = screen.http.expectOne('/api/app_tokens?type=otp_resend&otp_secret=S3&email=asha%40hillview.edu');
     req.flush({ succes: true });
-    await screen.stable();
+    await screen.settle();
     expect(screen.alerts.at(-1)).toEqual(['dismiss_loading', undefined]);
     expect(screen.boxes.map((b) => b.value)).toEqual(['', '', '', '']);
     screen.boxes[3].focus();
     await vi.advanceTimersByTimeAsync(500);
     expect(screen.focused()).toBe(0);
     await vi.advanceTimersByTimeAsync(4400);
-    await screen.stable();
+    await screen.settle();
     expect(screen.texts('.resend')).toEqual([]);
     await vi.advanceTimersByTimeAsync(100);
-    await screen.stable();
+    await screen.settle();
     expect(screen.texts('.resend').length).toBe(1);
     expect(screen.toasts.toasts).toEqual([]);
   });
@@ -191,7 +191,7 @@ describe('OtpPage', () => {
     await screen.key(0, '1');
     screen.button('Resend OTP').click();
     screen.http.expectOne((r) => r.url.includes('type=otp_resend')).flush(answer);
-    await screen.stable();
+    await screen.settle();
     expect(screen.toasts.shown()).toEqual([[answer.error || 'The OTP could not be resent. Please try again.', 3000, 'top']]);
     expect(screen.boxes[0].value).toBe('1');
     expect(screen.texts('.resend').length).toBe(1);

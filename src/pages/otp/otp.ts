@@ -8,7 +8,7 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { Pages, push } from '../../app/nav';
 import { Authentication, IdentifierType } from '../../providers/authentication';
 import { SchoolBrand } from '../login-pages/school-brand';
-import { SignIn, errorText, hasError } from '../login-pages/sign-in';
+import { SignInFlow, errorText, hasError } from '../../app/sign-in-flow';
 import { SignInFooter } from '../login-pages/sign-in-footer';
 import { SignInHeader } from '../login-pages/sign-in-header';
 import { SignInScreen } from '../login-pages/sign-in-screen';
@@ -30,7 +30,7 @@ export class OtpPage extends SignInScreen implements OnInit, OnDestroy {
 
   private readonly nav = inject(IonNav);
   private readonly auth = inject(Authentication);
-  private readonly signIn = inject(SignIn);
+  private readonly signIn = inject(SignInFlow);
   private readonly boxes = viewChildren<ElementRef<HTMLInputElement>>('box');
 
   protected readonly otpno = signal<string[]>(EMPTY_CODE);

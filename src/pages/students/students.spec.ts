@@ -1,6 +1,6 @@
 import { Pages } from '../../app/nav';
 import type { BatchRecord } from '../../models/records';
-import { openScreen } from '../../testing/class-screens';
+import { SIGNED_IN_TEACHER, openScreen } from '../../testing/harness';
 import { StudentsPage } from './students';
 
 const BATCH = { id: 7, name: 'A', course_name: 'Grade 5' } as BatchRecord;
@@ -11,7 +11,7 @@ const STUDENTS = [
 ];
 
 async function open(students = STUDENTS) {
-  const screen = await openScreen(StudentsPage, { batch: BATCH });
+  const screen = await openScreen(StudentsPage, { params: { batch: BATCH }, store: SIGNED_IN_TEACHER });
   screen.request('/api/batches/7/students.json').flush({ success: true, students });
   await screen.settle();
   const names = () =>
@@ -78,7 +78,7 @@ describe('StudentsPage', () => {
   });
 
   it('without an access token asks nothing and ends the session', async () => {
-    const screen = await openScreen(StudentsPage, { batch: BATCH }, { userid: 12 });
+    const screen = await openScreen(StudentsPage, { params: { batch: BATCH }, store: { userid: 12 } });
     screen.http.expectNone(() => true);
     expect(screen.alerts.at(-1)).toEqual(['session_expired', 'Session expired']);
   });

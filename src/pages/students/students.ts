@@ -20,9 +20,10 @@ import { Pages, push } from '../../app/nav';
 import type { BatchRecord, BatchStudentRecord } from '../../models/records';
 import { Batch } from '../../providers/batch';
 import { Profile } from '../../providers/profile';
-import { filterByName } from '../attendance/marking';
-import { RowWindow } from '../attendance/row-window';
-import { ScreenLoad } from '../attendance/screen-load';
+import { filterByName } from '../../app/lists/name-filter';
+import { RowWindow } from '../../app/lists/row-window';
+import { DEFAULT_PHOTO } from '../../app/accounts';
+import { ScreenLoad } from '../../app/screen-load';
 
 /** A batch's students, searchable by name; a row opens the student's profile sheet. */
 @Component({
@@ -35,7 +36,8 @@ import { ScreenLoad } from '../attendance/screen-load';
   styleUrls: ['../attendance/class-screens.scss'],
 })
 export class StudentsPage implements OnInit {
-  private readonly load = inject(ScreenLoad);
+  protected readonly load = new ScreenLoad();
+  protected readonly defaultPhoto = DEFAULT_PHOTO;
   private readonly batchService = inject(Batch);
   private readonly profile = inject(Profile);
   private readonly nav = inject(IonNav);
@@ -47,7 +49,6 @@ export class StudentsPage implements OnInit {
   protected readonly searchText = signal('');
   protected readonly shown = computed(() => filterByName(this.students(), this.searchText(), (s) => s.full_name));
   protected readonly onScreen = new RowWindow(this.shown);
-  private token = '';
 
   constructor() {
     addIcons({ peopleOutline, searchOutline });
@@ -57,15 +58,12 @@ export class StudentsPage implements OnInit {
     void this.loadStudents();
   }
 
-  async loadStudents(): Promise<void> {
-    const token = await this.load.start('Loading students');
-    if (!token) return;
-    this.token = token;
-    this.batchService.loadBatchStudents(token, this.batch?.id).subscribe(
-      this.load.answered((answer) => {
-        if (answer?.success === true) this.students.set(answer.students ?? []);
-      }),
-    );
+  loadStudents(): Promise<void> {
+    return this.load.run({
+      loading: 'Loading students',
+      request: (token) => this.batchService.loadBatchStudents(token, this.batch?.id),
+      answered: (answer) => this.students.set(answer.students ?? []),
+    });
   }
 
   getItems(text: string | null | undefined): void {
@@ -73,7 +71,7 @@ export class StudentsPage implements OnInit {
   }
 
   loadProfile(studentId: number | string): void {
-    this.profile.loadStudnetProfile(this.token, studentId).subscribe(
+    this.profile.loadStudnetProfile(this.load.token, studentId).subscribe(
       this.load.answered((answer) => {
         if (answer?.success === true) void push(this.nav, Pages.myProfile, { profile: answer });
       }),

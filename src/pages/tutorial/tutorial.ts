@@ -15,7 +15,7 @@ import { AppSettings } from '../../models/app_settings';
 import type { SchoolInfo, StaticPageLink } from '../../models/records';
 import { DIALER } from '../../platform/dialer';
 import { EMAIL_COMPOSER } from '../../platform/email';
-import { IN_APP_BROWSER } from '../../platform/browser';
+import { IN_APP_BROWSER, siteAddress } from '../../platform/browser';
 import { Profile } from '../../providers/profile';
 import { School } from '../../providers/school';
 import { User } from '../../providers/user';
@@ -119,9 +119,7 @@ export class TutorialPage {
   }
 
   private openAddress(address: string): void {
-    // Institutions often give their site without a scheme.
-    const url = /^[a-z][a-z0-9+.-]*:/i.test(address) ? address : 'https://' + address;
-    this.browser.open(url).catch(() => undefined);
+    this.browser.open(siteAddress(address)).catch(() => undefined);
   }
 
   private async openTabsIfSignedIn(): Promise<void> {

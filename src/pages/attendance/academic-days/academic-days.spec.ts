@@ -1,6 +1,6 @@
 import { Pages } from '../../../app/nav';
 import type { BatchRecord } from '../../../models/records';
-import { openScreen, visibleText } from '../../../testing/class-screens';
+import { SIGNED_IN_TEACHER, openScreen, visibleText } from '../../../testing/harness';
 import { AcademicDays } from './academic-days';
 
 declare const process: { env: Record<string, string | undefined> };
@@ -12,7 +12,7 @@ const MONTHS = [
 ];
 
 async function open(type = 'Daily', batch: BatchRecord = BATCH) {
-  const screen = await openScreen(AcademicDays, { batch });
+  const screen = await openScreen(AcademicDays, { params: { batch }, store: SIGNED_IN_TEACHER });
   const req = screen.http.expectOne((r) => r.url.startsWith('/api/batches/7/academic_days'));
   req.flush({ success: true, academic_days: { attendance_type: type, dates: MONTHS } });
   await screen.settle();
@@ -43,7 +43,7 @@ describe('AcademicDays', () => {
   });
 
   it('sends no dates for a batch without a start date', async () => {
-    const screen = await openScreen(AcademicDays, { batch: { ...BATCH, start_date: undefined } });
+    const screen = await openScreen(AcademicDays, { params: { batch: { ...BATCH, start_date: undefined } }, store: SIGNED_IN_TEACHER });
     screen.request('/api/batches/7/academic_days');
   });
 
@@ -98,13 +98,13 @@ describe('AcademicDays', () => {
     ['no access token', { userid: 12 }, ['session_expired', 'Session expired']],
     ['no user id', { accesstoken: 'T1' }, ['show_error', 'Account not found']],
   ])('with %s asks nothing', async (_name, stored, alert) => {
-    const screen = await openScreen(AcademicDays, { batch: BATCH }, stored);
+    const screen = await openScreen(AcademicDays, { params: { batch: BATCH }, store: stored });
     screen.http.expectNone(() => true);
     expect(screen.alerts.at(-1)).toEqual(alert);
   });
 
   it('reads HTTP 500 as an expired sign-in', async () => {
-    const screen = await openScreen(AcademicDays, { batch: BATCH });
+    const screen = await openScreen(AcademicDays, { params: { batch: BATCH }, store: SIGNED_IN_TEACHER });
     screen.http.expectOne(() => true).flush({}, { status: 500, statusText: 'Error' });
     await screen.settle();
     expect(screen.alerts.at(-1)).toEqual(['session_expired', 'Session expired']);

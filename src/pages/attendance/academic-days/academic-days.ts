@@ -17,8 +17,8 @@ import { arrowBack } from 'ionicons/icons';
 import { AppNav, Pages, push } from '../../../app/nav';
 import type { AcademicMonth, AttendanceType, BatchRecord } from '../../../models/records';
 import { Attendance } from '../../../providers/attendance';
-import { deviceTimeText, formatDateOnly, showDay } from '../calendar-date';
-import { ScreenLoad } from '../screen-load';
+import { deviceTimeText, formatDateOnly, showDay } from '../../../app/dates';
+import { ScreenLoad } from '../../../app/screen-load';
 
 /** A batch's academic days, month by month, each opening that day's marking. */
 @Component({
@@ -31,7 +31,7 @@ import { ScreenLoad } from '../screen-load';
   styleUrls: ['../class-screens.scss', 'academic-days.scss'],
 })
 export class AcademicDays implements OnInit {
-  private readonly load = inject(ScreenLoad);
+  protected readonly load = new ScreenLoad();
   private readonly attendance = inject(Attendance);
   private readonly nav = inject(IonNav);
   private readonly appNav = inject(AppNav);
@@ -52,18 +52,17 @@ export class AcademicDays implements OnInit {
     void this.loadWorkingDays();
   }
 
-  async loadWorkingDays(): Promise<void> {
-    const token = await this.load.start('Loading Academic days');
-    if (!token) return;
-    if ((await this.load.userId('Account not found')) == null) return;
+  loadWorkingDays(): Promise<void> {
     const batch = this.batch;
-    this.attendance.loadWorkingDays(token, batch?.id, batch?.start_date, deviceTimeText(this.created)).subscribe(
-      this.load.answered((answer) => {
-        if (answer?.success !== true) return;
+    return this.load.run({
+      loading: 'Loading Academic days',
+      userId: 'Account not found',
+      request: (token) => this.attendance.loadWorkingDays(token, batch?.id, batch?.start_date, deviceTimeText(this.created)),
+      answered: (answer) => {
         this.months.set(answer.academic_days?.dates ?? []);
         this.attendanceType.set(answer.academic_days?.attendance_type ?? '');
-      }),
-    );
+      },
+    });
   }
 
   /** Back to the class tab through a fresh tab shell, so the batches load anew. */

@@ -1,7 +1,7 @@
 import { Pages } from '../../../app/nav';
 import type { AttendanceStudentEntry, BatchRecord } from '../../../models/records';
-import { openScreen, visibleText } from '../../../testing/class-screens';
-import { ROWS_AT_A_TIME } from '../row-window';
+import { SIGNED_IN_TEACHER, openScreen, visibleText } from '../../../testing/harness';
+import { ROWS_AT_A_TIME } from '../../../app/lists/row-window';
 import { StudentsListPage } from './students-list';
 
 const BATCH = { id: 7, name: 'A', course_name: 'Grade 5' } as BatchRecord;
@@ -21,7 +21,7 @@ const DAY = [
 ];
 
 async function open(students: AttendanceStudentEntry[] = DAY, stored?: Record<string, unknown>) {
-  const screen = await openScreen(StudentsListPage, { batch: BATCH, date: '2017-06-15' }, stored);
+  const screen = await openScreen(StudentsListPage, { params: { batch: BATCH, date: '2017-06-15' }, store: stored ?? SIGNED_IN_TEACHER });
   if (!stored) {
     screen.request(LIST).flush({ success: true, students });
     await screen.settle();

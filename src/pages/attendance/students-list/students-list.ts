@@ -25,7 +25,7 @@ import { MarkingRows } from '../marking-rows';
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, IonSearchbar, IonIcon,
     IonFooter, IonButton, MarkingRows,
   ],
-  templateUrl: 'students-list.html',
+  templateUrl: '../marking-page.html',
   styleUrls: ['../class-screens.scss', '../marking.scss'],
 })
 export class StudentsListPage extends MarkingPage implements OnInit {
@@ -46,14 +46,13 @@ export class StudentsListPage extends MarkingPage implements OnInit {
     void this.loadAttendance();
   }
 
-  async loadAttendance(): Promise<void> {
-    const token = await this.load.start('Loading students');
-    if (!token) return;
-    if ((await this.load.userId('No data')) == null) return;
-    this.token = token;
-    this.attendance
-      .loadAttendanceOn(token, this.batch?.id, this.date)
-      .subscribe(this.load.answered((answer) => this.listed(answer)));
+  loadAttendance(): Promise<void> {
+    return this.load.run({
+      loading: 'Loading students',
+      userId: 'No data',
+      request: (token) => this.attendance.loadAttendanceOn(token, this.batch?.id, this.date),
+      answered: (answer) => this.listed(answer),
+    });
   }
 
   saveAttendance(): void {

@@ -1,6 +1,6 @@
 import { Pages } from '../../../app/nav';
 import type { AttendanceStudentEntry, BatchRecord } from '../../../models/records';
-import { openScreen, visibleText } from '../../../testing/class-screens';
+import { SIGNED_IN_TEACHER, openScreen, visibleText } from '../../../testing/harness';
 import { SubjectAbsenteesListPage } from './subject-absentees-list';
 
 const BATCH = { id: 7, name: 'A', course_name: 'Grade 5' } as BatchRecord;
@@ -14,7 +14,7 @@ const s = (student_id: number, student_name: string, over: Partial<AttendanceStu
 });
 
 async function open(students: AttendanceStudentEntry[]) {
-  const screen = await openScreen(SubjectAbsenteesListPage, PARAMS);
+  const screen = await openScreen(SubjectAbsenteesListPage, { params: PARAMS, store: SIGNED_IN_TEACHER });
   screen.request(LIST).flush({ success: true, students });
   await screen.settle();
   const el = screen.fixture.nativeElement as HTMLElement;

@@ -25,7 +25,7 @@ import { MarkingRows } from '../marking-rows';
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, IonSearchbar, IonIcon,
     IonFooter, IonButton, MarkingRows,
   ],
-  templateUrl: 'subject-absentees-list.html',
+  templateUrl: '../marking-page.html',
   styleUrls: ['../class-screens.scss', '../marking.scss'],
 })
 export class SubjectAbsenteesListPage extends MarkingPage implements OnInit {
@@ -49,16 +49,16 @@ export class SubjectAbsenteesListPage extends MarkingPage implements OnInit {
     void this.getStudentAttendance();
   }
 
-  async getStudentAttendance(): Promise<void> {
-    const token = await this.load.start('Loading students');
-    if (!token) return;
-    const userId = await this.load.userId('Account not found');
-    if (userId == null) return;
-    this.token = token;
-    this.userId = userId;
-    this.attendance
-      .loadPeriodAttendanceOn(token, this.batch?.id, this.date, this.subject_id, this.class_timing_id)
-      .subscribe(this.load.answered((answer) => this.listed(answer)));
+  getStudentAttendance(): Promise<void> {
+    return this.load.run({
+      loading: 'Loading students',
+      userId: 'Account not found',
+      request: (token, userId) => {
+        this.userId = userId;
+        return this.attendance.loadPeriodAttendanceOn(token, this.batch?.id, this.date, this.subject_id, this.class_timing_id);
+      },
+      answered: (answer) => this.listed(answer),
+    });
   }
 
   saveAttendance(): void {

@@ -1,7 +1,7 @@
 import { Pages } from '../../../app/nav';
 import type { BatchRecord, ClassPeriod } from '../../../models/records';
-import { SIGNED_IN_TEACHER, openScreen, visibleText } from '../../../testing/class-screens';
-import { SubjectsListPage, sameId } from './subjects-list';
+import { SIGNED_IN_TEACHER, openScreen, visibleText } from '../../../testing/harness';
+import { SubjectsListPage } from './subjects-list';
 
 const BATCH = { id: 7, name: 'A', course_name: 'Grade 5' } as BatchRecord;
 const PERIODS_URL = '/api/student_attendances/batch_subject_attendances?batch_id=7&date=2017-06-15';
@@ -26,7 +26,7 @@ const PERIODS: ClassPeriod[] = [
 ];
 
 async function open(stored: Record<string, unknown> = SIGNED_IN_TEACHER, answerDate = '15 Jun 2017') {
-  const screen = await openScreen(SubjectsListPage, { batch: BATCH, date: '2017-06-15' }, stored);
+  const screen = await openScreen(SubjectsListPage, { params: { batch: BATCH, date: '2017-06-15' }, store: stored });
   const before = screen.text();
   screen.request(PERIODS_URL).flush({ success: true, date: answerDate, periods: PERIODS });
   await screen.settle();
@@ -71,18 +71,8 @@ describe('SubjectsListPage', () => {
   });
 
   it('without a user id asks nothing', async () => {
-    const screen = await openScreen(SubjectsListPage, { batch: BATCH, date: '2017-06-15' }, { accesstoken: 'T1', user: { id: 12 } });
+    const screen = await openScreen(SubjectsListPage, { params: { batch: BATCH, date: '2017-06-15' }, store: { accesstoken: 'T1', user: { id: 12 } } });
     screen.http.expectNone(() => true);
     expect(screen.alerts.at(-1)).toEqual(['show_error', 'Account not found']);
-  });
-
-  it.each([
-    [12, '12', true],
-    ['12', 12, true],
-    [12, 13, false],
-    [undefined, undefined, false],
-    ['', '', false],
-  ])('sameId(%j, %j) is %s', (a, b, same) => {
-    expect(sameId(a, b)).toBe(same);
   });
 });

@@ -12,17 +12,14 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EventBus } from '../../../app/event-bus';
+import { sameId } from '../../../app/accounts';
 import { NavBackButton } from '../../../app/nav-back-button';
 import { Pages, push } from '../../../app/nav';
 import type { BatchRecord, ClassPeriod, Teacher } from '../../../models/records';
 import { Attendance } from '../../../providers/attendance';
 import { User } from '../../../providers/user';
-import { ScreenLoad } from '../screen-load';
-
-/** Ids from the server and from the store may be numbers or texts: 12 and "12" are the same teacher. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a != null && b != null && a !== '' && String(a) === String(b);
-}
+import { ScreenLoad } from '../../../app/screen-load';
+import { isElectiveGroup, teachersOf } from '../periods';
 
 /** The day's class periods of a batch, with "MARK" where the signed-in employee teaches. */
 @Component({
@@ -36,7 +33,7 @@ export function sameId(a: unknown, b: unknown): boolean {
 })
 export class SubjectsListPage implements OnInit {
   private readonly user = inject(User);
-  private readonly load = inject(ScreenLoad);
+  protected readonly load = new ScreenLoad();
   private readonly attendance = inject(Attendance);
   private readonly bus = inject(EventBus);
   private readonly nav = inject(IonNav);
@@ -47,6 +44,8 @@ export class SubjectsListPage implements OnInit {
 
   protected readonly shownDate = signal('');
   protected readonly periods = signal<ClassPeriod[]>([]);
+  protected readonly teachersOf = teachersOf;
+  protected readonly isElectiveGroup = isElectiveGroup;
   protected readonly employeeId = signal<number | string | null>(null);
 
   ngOnInit(): void {
@@ -55,22 +54,21 @@ export class SubjectsListPage implements OnInit {
   }
 
   async loadPeriods(): Promise<void> {
-    const token = await this.load.start('Loading subjects');
-    if (!token) return;
-    void this.load.userId('Account not found').then((userId) => {
-      if (userId == null) return;
-      this.attendance.loadPeriodsOnDate(token, this.batch?.id, this.date).subscribe(
-        this.load.answered((answer) => {
-          if (answer?.success !== true) return;
-          this.periods.set(answer.periods ?? []);
-          this.date = answer.date ?? this.date;
-          this.shownDate.set(this.date);
-        }),
-      );
+    // Whose periods may be marked is read beside the list, once the sign-in is known to hold.
+    const user = this.user.getAccessToken().then((token) => (token ? this.user.getUser() : undefined));
+    void user.then((profile) => {
+      if (profile === null) this.bus.publish('alert:event', 'show_error', 'Account not found');
+      else if (profile) this.employeeId.set(profile.id);
     });
-    void this.user.getUser().then((profile) => {
-      if (!profile) this.bus.publish('alert:event', 'show_error', 'Account not found');
-      else this.employeeId.set(profile.id);
+    await this.load.run({
+      loading: 'Loading subjects',
+      userId: 'Account not found',
+      request: (token) => this.attendance.loadPeriodsOnDate(token, this.batch?.id, this.date),
+      answered: (answer) => {
+        this.periods.set(answer.periods ?? []);
+        this.date = answer.date ?? this.date;
+        this.shownDate.set(this.date);
+      },
     });
   }
 
@@ -88,13 +86,5 @@ export class SubjectsListPage implements OnInit {
     const me = this.employeeId();
     if (me == null || !Array.isArray(teachers)) return [];
     return teachers.filter((teacher) => sameId(teacher.id, me));
-  }
-
-  protected teachersOf(teachers: Teacher[] | undefined): Teacher[] {
-    return Array.isArray(teachers) ? teachers : [];
-  }
-
-  protected isElectiveGroup(period: ClassPeriod): boolean {
-    return Array.isArray(period.subjects);
   }
 }

@@ -3,7 +3,7 @@ import { DIALER } from '../../../platform/dialer';
 import { FakeDialer } from '../../../platform/dialer.fake';
 import { EMAIL_COMPOSER } from '../../../platform/email';
 import { FakeEmailComposer } from '../../../platform/email.fake';
-import { createScreen } from '../harness.fake';
+import { openScreen } from '../../../testing/harness';
 import { ContactAdminPage } from './contact-admin';
 
 const details = {
@@ -12,7 +12,7 @@ const details = {
 };
 
 async function open() {
-  const screen = await createScreen(ContactAdminPage);
+  const screen = await openScreen(ContactAdminPage);
   const req = screen.http.expectOne('/api/schools/details.json');
   return { screen, req };
 }
@@ -23,7 +23,7 @@ describe('ContactAdminPage', () => {
     expect(req.request.headers.keys()).toEqual(['X-Client', 'Content-Type', 'Accept']);
     expect(screen.alerts).toEqual([]);
     req.flush(details);
-    await screen.stable();
+    await screen.settle();
     expect(screen.texts('.brand-name')).toEqual(['Hill View School']);
     expect(screen.texts('ion-label')).toEqual(['Contact Person Mr. Das', 'Mobile 9844500000', 'Email admin@hillview.edu']);
   });
@@ -31,7 +31,7 @@ describe('ContactAdminPage', () => {
   it('calls the number and writes to the address', async () => {
     const { screen, req } = await open();
     req.flush(details);
-    await screen.stable();
+    await screen.settle();
     screen.button('Mobile 9844500000').click();
     screen.button('Email admin@hillview.edu').click();
     expect((TestBed.inject(DIALER) as FakeDialer).calls).toEqual(['9844500000']);
@@ -50,7 +50,7 @@ describe('ContactAdminPage', () => {
   it('stays empty when the details never come', async () => {
     const { screen, req } = await open();
     req.flush('', { status: 500, statusText: 'Server Error' });
-    await screen.stable();
+    await screen.settle();
     expect(screen.texts('ion-label h3')).toEqual(['', '', '']);
     expect(screen.alerts).toEqual([]);
   });

@@ -1,10 +1,10 @@
 import { Pages } from '../../../app/nav';
 import type { AppToken } from '../../../models/records';
 import { LoginPage } from '../../login/login';
-import { createScreen } from '../harness.fake';
+import { openScreen } from '../../../testing/harness';
 import { LoginEmailPage } from './login-email';
 
-const open = () => createScreen(LoginEmailPage);
+const open = () => openScreen(LoginEmailPage);
 
 const student: AppToken = {
   username: 'asha', role: 'student', user_id: 901, access_token: 'ST',
@@ -22,7 +22,7 @@ describe('LoginEmailPage', () => {
     if (username) await screen.type('Username', username);
     if (password) await screen.type('Password', password);
     screen.button('Login').click();
-    await screen.stable();
+    await screen.settle();
     expect(screen.toasts.shown()).toEqual([['Please enter the  login credentials', 3000, 'top']]);
     expect(screen.texts('.field-hint')).toEqual(hints);
     screen.http.expectNone(() => true);
@@ -38,7 +38,7 @@ describe('LoginEmailPage', () => {
     expect(req.request.method).toBe('POST');
     expect(req.request.headers.keys()).toEqual(['X-Client', 'Accept']);
     req.flush({ succes: true, token: student, error: '' });
-    await screen.stable();
+    await screen.settle();
     expect(screen.alerts.at(-1)).toEqual(['dismiss_loading', undefined]);
     expect(screen.store.data.get('accesstoken')).toBe('ST');
     expect(screen.appNav.setRoot).toHaveBeenCalledWith(Pages.tabs);
@@ -51,7 +51,7 @@ describe('LoginEmailPage', () => {
     for (const error of ['', 'Wrong password', undefined]) {
       screen.button('Login').click();
       screen.http.expectOne((r) => r.url.includes('api/app_tokens')).flush({ succes: false, error });
-      await screen.stable();
+      await screen.settle();
     }
     expect(screen.toasts.shown().map(([text]) => text)).toEqual(['Login failed', 'Invalid credentials', 'Invalid credentials']);
     expect(screen.store.writes()).toEqual([]);

@@ -9,7 +9,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { Pages, push } from '../../../app/nav';
 import { Authentication } from '../../../providers/authentication';
 import { SchoolBrand } from '../school-brand';
-import { SignIn, hasError } from '../sign-in';
+import { SignInFlow, hasError } from '../../../app/sign-in-flow';
 import { SignInFooter } from '../sign-in-footer';
 import { SignInHeader } from '../sign-in-header';
 import { SignInScreen } from '../sign-in-screen';
@@ -29,7 +29,7 @@ interface Credentials {
 export class LoginEmailPage extends SignInScreen {
   private readonly nav = inject(IonNav);
   private readonly auth = inject(Authentication);
-  private readonly signIn = inject(SignIn);
+  private readonly signIn = inject(SignInFlow);
 
   protected readonly account = signal<Credentials>({ username: '', password: '' });
   /** From the first "Login" on, the hints under empty fields show. */

@@ -1,5 +1,5 @@
 import { OtpPage } from '../../otp/otp';
-import { createScreen } from '../harness.fake';
+import { openScreen } from '../../../testing/harness';
 import { OtpEmailPage, validateEmail } from './otp-email';
 
 describe('validateEmail', () => {
@@ -41,7 +41,7 @@ describe('validateEmail', () => {
 
 describe('OtpEmailPage', () => {
   it('refuses an address outside the pattern with a toast and sends nothing', async () => {
-    const screen = await createScreen(OtpEmailPage);
+    const screen = await openScreen(OtpEmailPage);
     await screen.type('Email', 'asha@hillview.e');
     screen.button('GET OTP').click();
     expect(screen.toasts.shown()).toEqual([['Invalid email', 5000, 'top']]);
@@ -49,14 +49,14 @@ describe('OtpEmailPage', () => {
   });
 
   it('asks for a code, keeps the server\'s address, stores the master id and opens the code screen', async () => {
-    const screen = await createScreen(OtpEmailPage);
+    const screen = await openScreen(OtpEmailPage);
     await screen.type('Email', 'Asha@HillView.edu');
     screen.button('GET OTP').click();
     expect(screen.alerts).toEqual([['show_loading', 'Loading ']]);
     const req = screen.http.expectOne('/api/app_tokens?type=otp_secret&email=Asha%40HillView.edu');
     expect(req.request.headers.keys()).toEqual(['X-Client', 'Accept']);
     req.flush({ succes: true, token: { otp_secret: 'S9', mobile_identifier: 'asha@hillview.edu', user_id: 77 } });
-    await screen.stable();
+    await screen.settle();
     expect(screen.alerts.at(-1)).toEqual(['dismiss_loading', undefined]);
     expect(screen.store.writes()).toEqual(['']);
     expect(screen.store.data.get('')).toBe(77);
@@ -67,11 +67,11 @@ describe('OtpEmailPage', () => {
   });
 
   it('says the e-mail road is not available whatever the server gives as reason', async () => {
-    const screen = await createScreen(OtpEmailPage);
+    const screen = await openScreen(OtpEmailPage);
     await screen.type('Email', 'asha@hillview.edu');
     screen.button('GET OTP').click();
     screen.http.expectOne((r) => r.url.includes('api/app_tokens')).flush({ succes: false, error: 'No such user' });
-    await screen.stable();
+    await screen.settle();
     expect(screen.toasts.shown()).toEqual([['Email OTP login not available,please try login via username/mobile.', 3000, 'top']]);
     expect(screen.store.writes()).toEqual([]);
     expect(screen.nav.calls).toEqual([]);

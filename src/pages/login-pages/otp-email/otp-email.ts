@@ -9,7 +9,7 @@ import { Pages, push } from '../../../app/nav';
 import { Authentication } from '../../../providers/authentication';
 import { User } from '../../../providers/user';
 import { SchoolBrand } from '../school-brand';
-import { SignIn } from '../sign-in';
+import { SignInFlow } from '../../../app/sign-in-flow';
 import { SignInFooter } from '../sign-in-footer';
 import { SignInHeader } from '../sign-in-header';
 import { SignInScreen } from '../sign-in-screen';
@@ -37,7 +37,7 @@ export class OtpEmailPage extends SignInScreen {
   private readonly nav = inject(IonNav);
   private readonly auth = inject(Authentication);
   private readonly user = inject(User);
-  private readonly signIn = inject(SignIn);
+  private readonly signIn = inject(SignInFlow);
 
   protected readonly email = signal('');
 

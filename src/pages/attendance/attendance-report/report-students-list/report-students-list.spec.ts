@@ -1,6 +1,6 @@
 import { Pages } from '../../../../app/nav';
 import type { AttendanceStudentEntry, BatchRecord } from '../../../../models/records';
-import { openScreen } from '../../../../testing/class-screens';
+import { SIGNED_IN_TEACHER, openScreen } from '../../../../testing/harness';
 import { ReportStudentsListPage } from './report-students-list';
 
 const BATCH = { id: 7, name: 'A', course_name: 'Grade 5' } as BatchRecord;
@@ -11,7 +11,7 @@ const s = (id: number, student_name: string, absent: boolean): AttendanceStudent
 const STUDENTS = [s(1, 'Anita Shah', true), s(2, 'Ravi Kumar', false), s(3, 'SANJAY DAS', true)];
 
 async function open(params: Partial<ReportStudentsListPage> = {}) {
-  const screen = await openScreen(ReportStudentsListPage, { batch: BATCH, day: '2017-06-15', total_absentees: 3, ...params });
+  const screen = await openScreen(ReportStudentsListPage, { params: { batch: BATCH, day: '2017-06-15', total_absentees: 3, ...params }, store: SIGNED_IN_TEACHER });
   const rows = () => [...screen.fixture.nativeElement.querySelectorAll('li.absentee .name')].map((n: Element) => n.textContent);
   const type = async (value: string) => {
     screen.fixture.nativeElement.querySelector('ion-searchbar').dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));

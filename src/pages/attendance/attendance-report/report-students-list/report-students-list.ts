@@ -12,7 +12,7 @@ import type { BatchRecord } from '../../../../models/records';
 import { Batch } from '../../../../providers/batch';
 import { AbsenteeList } from '../../absentee-list';
 import { AbsenteeReportPage, ReportBackButton } from '../../absentee-report';
-import { filterByName } from '../../marking';
+import { filterByName } from '../../../../app/lists/name-filter';
 
 /** The absentees of one day under daily attendance, searchable by name. */
 @Component({
@@ -46,10 +46,10 @@ export class ReportStudentsListPage extends AbsenteeReportPage implements OnInit
     void this.loadBatchStudentsAttendanceListDay();
   }
 
-  async loadBatchStudentsAttendanceListDay(): Promise<void> {
-    const token = await this.load.start('Loading absentees');
-    if (!token) return;
-    this.batchService.loadBatchStudentsAttendanceListDay(token, this.batch?.id, this.day).subscribe(this.reported());
+  loadBatchStudentsAttendanceListDay(): Promise<void> {
+    return this.report('Loading absentees', (token) =>
+      this.batchService.loadBatchStudentsAttendanceListDay(token, this.batch?.id, this.day),
+    );
   }
 
   filterItems(text: string | null | undefined): void {

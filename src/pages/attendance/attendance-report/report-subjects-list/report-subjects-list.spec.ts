@@ -1,13 +1,13 @@
 import { Pages } from '../../../../app/nav';
 import type { BatchRecord } from '../../../../models/records';
-import { openScreen, visibleText } from '../../../../testing/class-screens';
+import { SIGNED_IN_TEACHER, openScreen, visibleText } from '../../../../testing/harness';
 import { ReportSubjectsListPage } from './report-subjects-list';
 
 const BATCH = { id: 7, name: 'A', course_name: 'Grade 5' } as BatchRecord;
 const URL = '/api/student_attendances/batch_subject_attendances?reports=true&batch_id=7&date=2017-06-15';
 
 async function open() {
-  const screen = await openScreen(ReportSubjectsListPage, { batch: BATCH, date: '2017-06-15' });
+  const screen = await openScreen(ReportSubjectsListPage, { params: { batch: BATCH, date: '2017-06-15' }, store: SIGNED_IN_TEACHER });
   screen.request(URL).flush({
     success: true,
     date: '15 Jun 2017',
@@ -52,13 +52,13 @@ describe('ReportSubjectsListPage', () => {
     ['no access token', { userid: 12 }, ['session_expired', 'Session expired']],
     ['no user id', { accesstoken: 'T1' }, ['show_error', 'Account not found']],
   ])('with %s asks nothing', async (_name, stored, alert) => {
-    const screen = await openScreen(ReportSubjectsListPage, { batch: BATCH, date: '2017-06-15' }, stored);
+    const screen = await openScreen(ReportSubjectsListPage, { params: { batch: BATCH, date: '2017-06-15' }, store: stored });
     screen.http.expectNone(() => true);
     expect(screen.alerts.at(-1)).toEqual(alert);
   });
 
   it('reads HTTP 500 as an expired sign-in', async () => {
-    const screen = await openScreen(ReportSubjectsListPage, { batch: BATCH, date: '2017-06-15' });
+    const screen = await openScreen(ReportSubjectsListPage, { params: { batch: BATCH, date: '2017-06-15' }, store: SIGNED_IN_TEACHER });
     screen.request(URL).flush({}, { status: 500, statusText: 'Error' });
     await screen.settle();
     expect(screen.alerts.at(-1)).toEqual(['session_expired', 'Session expired']);

@@ -19,9 +19,10 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { NavBackButton } from '../../../../app/nav-back-button';
 import { Pages, push } from '../../../../app/nav';
-import type { BatchRecord, ClassPeriod, Teacher } from '../../../../models/records';
+import type { BatchRecord, ClassPeriod } from '../../../../models/records';
 import { Attendance } from '../../../../providers/attendance';
-import { ScreenLoad } from '../../screen-load';
+import { ScreenLoad } from '../../../../app/screen-load';
+import { isElectiveGroup, teachersOf } from '../../periods';
 
 /** The class periods of one day under subject-wise attendance, each leading to its absentees. */
 @Component({
@@ -35,7 +36,7 @@ import { ScreenLoad } from '../../screen-load';
   styleUrls: ['../../class-screens.scss', 'report-subjects-list.scss'],
 })
 export class ReportSubjectsListPage implements OnInit {
-  private readonly load = inject(ScreenLoad);
+  protected readonly load = new ScreenLoad();
   private readonly attendance = inject(Attendance);
   private readonly nav = inject(IonNav);
 
@@ -45,6 +46,8 @@ export class ReportSubjectsListPage implements OnInit {
 
   protected readonly dateLabel = signal('');
   protected readonly periods = signal<ClassPeriod[]>([]);
+  protected readonly teachersOf = teachersOf;
+  protected readonly isElectiveGroup = isElectiveGroup;
 
   constructor() {
     addIcons({ chevronForward });
@@ -54,17 +57,16 @@ export class ReportSubjectsListPage implements OnInit {
     void this.loadPeriods();
   }
 
-  async loadPeriods(): Promise<void> {
-    const token = await this.load.start('Loading subjects');
-    if (!token) return;
-    if ((await this.load.userId('Account not found')) == null) return;
-    this.attendance.loadPeriodsOn(token, this.batch?.id, this.date).subscribe(
-      this.load.answered((answer) => {
-        if (answer?.success !== true) return;
+  loadPeriods(): Promise<void> {
+    return this.load.run({
+      loading: 'Loading subjects',
+      userId: 'Account not found',
+      request: (token) => this.attendance.loadPeriodsOn(token, this.batch?.id, this.date),
+      answered: (answer) => {
         this.periods.set(answer.periods ?? []);
         this.dateLabel.set(answer.date ?? '');
-      }),
-    );
+      },
+    });
   }
 
   /** The period's absentees, for the date this screen was opened with (not the server's label). */
@@ -77,11 +79,4 @@ export class ReportSubjectsListPage implements OnInit {
     });
   }
 
-  protected teachersOf(teachers: Teacher[] | undefined): Teacher[] {
-    return Array.isArray(teachers) ? teachers : [];
-  }
-
-  protected isElectiveGroup(period: ClassPeriod): boolean {
-    return Array.isArray(period.subjects);
-  }
 }

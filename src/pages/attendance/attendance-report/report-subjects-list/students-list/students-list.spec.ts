@@ -1,6 +1,6 @@
 import { Pages } from '../../../../../app/nav';
 import type { BatchRecord } from '../../../../../models/records';
-import { openScreen } from '../../../../../testing/class-screens';
+import { SIGNED_IN_TEACHER, openScreen } from '../../../../../testing/harness';
 import { ReportSubjectStudentsListPage } from './students-list';
 
 const BATCH = { id: 7, name: 'A', course_name: 'Grade 5' } as BatchRecord;
@@ -10,7 +10,7 @@ const PARAMS = { batch: BATCH, subject_id: 31, class_timing_id: 4, date: '2017-0
 
 describe('ReportSubjectStudentsListPage', () => {
   it('starts empty and shows the period absentees with their figures', async () => {
-    const screen = await openScreen(ReportSubjectStudentsListPage, PARAMS);
+    const screen = await openScreen(ReportSubjectStudentsListPage, { params: PARAMS, store: SIGNED_IN_TEACHER });
     expect(screen.text()).toBe('Batch Attendance Course Batch Date 2017-06-15 0 of 0 Absentees 0 % Average Attendance');
     expect(screen.fixture.nativeElement.querySelector('ion-searchbar')).toBeNull();
     screen.request(URL).flush({
@@ -28,14 +28,14 @@ describe('ReportSubjectStudentsListPage', () => {
   });
 
   it('reports "No data" for HTTP 500', async () => {
-    const screen = await openScreen(ReportSubjectStudentsListPage, PARAMS);
+    const screen = await openScreen(ReportSubjectStudentsListPage, { params: PARAMS, store: SIGNED_IN_TEACHER });
     screen.request(URL).flush({}, { status: 500, statusText: 'Error' });
     await screen.settle();
     expect(screen.alerts.at(-1)).toEqual(['show_error', 'No data']);
   });
 
   it('opened after a save, its own back arrow pushes a fresh calendar of the batch', async () => {
-    const screen = await openScreen(ReportSubjectStudentsListPage, { ...PARAMS, route: true });
+    const screen = await openScreen(ReportSubjectStudentsListPage, { params: { ...PARAMS, route: true }, store: SIGNED_IN_TEACHER });
     screen.fixture.nativeElement.querySelector('ion-button.own-back').click();
     expect(await screen.navigated()).toEqual({ op: 'push', component: await Pages.academicDays(), params: { batch: BATCH } });
   });

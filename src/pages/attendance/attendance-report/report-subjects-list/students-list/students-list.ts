@@ -34,12 +34,10 @@ export class ReportSubjectStudentsListPage extends AbsenteeReportPage implements
     void this.loadBatchStudentsAttendanceListSubject();
   }
 
-  async loadBatchStudentsAttendanceListSubject(): Promise<void> {
-    const token = await this.load.start('Loading students');
-    if (!token) return;
-    this.batchService
-      .loadBatchStudentsAttendanceListSubjects(token, this.batch?.id, this.date, this.subject_id, this.class_timing_id)
-      .subscribe(this.reported());
+  loadBatchStudentsAttendanceListSubject(): Promise<void> {
+    return this.report('Loading students', (token) =>
+      this.batchService.loadBatchStudentsAttendanceListSubjects(token, this.batch?.id, this.date, this.subject_id, this.class_timing_id),
+    );
   }
 
   /** After a save, back leads to a fresh calendar of the batch rather than to the marking list. */

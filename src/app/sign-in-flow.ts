@@ -1,38 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { EventBus } from '../../app/event-bus';
-import { AppNav, Pages } from '../../app/nav';
-import { Toaster } from '../../app/toaster';
-import type { Account, AppToken, EmployeeProfile, StudentProfile } from '../../models/records';
-import { User } from '../../providers/user';
-
-/** The server reads the selected child of a guardian from the access token itself. */
-export function guardianToken(accessToken: string, childId: number | string): string {
-  return accessToken + ';student_id=' + childId;
-}
-
-/** A guardian's children, in the server's order; none when the record carries no list. */
-export function childrenOf(token: AppToken): StudentProfile[] {
-  return Array.isArray(token.profile) ? token.profile : [];
-}
-
-/** A profile with the sign-in facts added: the bare access token and the master user id. */
-export function accountOf(profile: StudentProfile | EmployeeProfile, role: string, token: AppToken): Account {
-  return { ...profile, role, token: token.access_token, user_id: token.user_id };
-}
-
-/** The side menu's account list: one per student or employee record, one per child of a guardian. */
-export function accountsOf(tokens: readonly AppToken[]): Account[] {
-  const accounts: Account[] = [];
-  for (const token of tokens) {
-    if (token.role === 'guardian') {
-      for (const child of childrenOf(token)) accounts.push(accountOf(child, 'guardian', token));
-    } else {
-      accounts.push(accountOf(token.profile as StudentProfile | EmployeeProfile, token.role, token));
-    }
-  }
-  return accounts;
-}
+import type { AppToken, EmployeeProfile, StudentProfile } from '../models/records';
+import { User } from '../providers/user';
+import { accountOf, childrenOf, guardianToken } from './accounts';
+import { EventBus } from './event-bus';
+import { AppNav, Pages } from './nav';
+import { ScreenLoad } from './screen-load';
+import { Toaster } from './toaster';
 
 /** The sign-in answers' `error`: a text, or a list of texts. */
 export type SignInError = string | readonly string[] | null | undefined;
@@ -57,11 +31,12 @@ export const NO_CHILD_TEXT = 'No student is linked to this guardian account. Ple
  * The two roads write the same keys in different orders.
  */
 @Injectable({ providedIn: 'root' })
-export class SignIn {
+export class SignInFlow {
   private readonly user = inject(User);
   private readonly bus = inject(EventBus);
   private readonly appNav = inject(AppNav);
   private readonly toaster = inject(Toaster);
+  private readonly load = new ScreenLoad();
 
   toast(message: string, duration: number): void {
     void this.toaster.show({ message, duration, position: 'top' });
@@ -72,17 +47,7 @@ export class SignIn {
    * goes however the request ends; then `answered` gets the answer, or `failed` runs when none came.
    */
   send<T>(loading: string, request: Observable<T>, answered: (answer: T) => void, failed?: () => void): void {
-    this.bus.publish('alert:event', 'show_loading', loading);
-    request.subscribe({
-      next: (answer) => {
-        this.bus.publish('alert:event', 'dismiss_loading');
-        answered(answer);
-      },
-      error: () => {
-        this.bus.publish('alert:event', 'dismiss_loading');
-        failed?.();
-      },
-    });
+    this.load.send(loading, request, answered, failed);
   }
 
   /** User name and password. Returns false when nothing could be stored. */

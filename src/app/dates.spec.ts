@@ -1,5 +1,14 @@
-import { encodeQueryValue } from '../../providers/api';
-import { deviceTimeText, formatDateOnly, parseDateOnly, sameMonth, showDay } from './calendar-date';
+import { encodeQueryValue } from '../providers/api';
+import {
+  calendarDate,
+  daysBetween,
+  deviceTimeText,
+  formatDateOnly,
+  formatLocal,
+  localDateText,
+  sameMonth,
+  showDay,
+} from './dates';
 
 declare const process: { env: Record<string, string | undefined> };
 
@@ -56,16 +65,19 @@ describe('date-only texts', () => {
   });
 
   it.each([
-    ['2017-06-15', { year: 2017, month: 6, day: 15 }],
-    ['2017-6-5', { year: 2017, month: 6, day: 5 }],
-    ['2017-06-15T00:00:00.000Z', { year: 2017, month: 6, day: 15 }],
+    ['2017-06-15', '2017-06-15'],
+    ['2017-6-5', '2017-06-05'],
+    ['2017-06-15T00:00:00.000Z', '2017-06-15'],
+    ['2017-06-15T23:30:00-05:00', '2017-06-15'],
+    ['2016-02-29', '2016-02-29'],
     ['2017-02-29', null],
     ['2017-13-01', null],
+    ['2017-00-10', null],
     ['15/06/2017', null],
     ['', null],
     [null, null],
-  ])('reads %j as %j', (text, parts) => {
-    expect(parseDateOnly(text)).toEqual(parts);
+  ])('reads %j as the calendar date %j', (text, date) => {
+    expect(calendarDate(text)?.format('YYYY-MM-DD') ?? null).toEqual(date);
   });
 
   it('leaves a text that is no date as it is, with no weekday', () => {
@@ -78,6 +90,52 @@ describe('date-only texts', () => {
     ['2016-06-15', '2017-06-15', false],
   ])('%s and %s fall in the same month: %s', (a, b, same) => {
     expect(sameMonth(a, b)).toBe(same);
+  });
+});
+
+describe('day differences and local dates', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['2017-06-15', '2017-06-16', 1],
+    ['2017-06-15', '2017-06-15', 0],
+    ['2017-06-16', '2017-06-15', -1],
+    ['2016-02-28', '2016-03-01', 2],
+    ['2017-12-31', '2018-01-01', 1],
+    ['2017-06-15', 'soon', null],
+  ])('from %s to %s: %s days', (from, to, days) => {
+    expect(daysBetween(from, to)).toBe(days);
+  });
+
+  it.each(ZONES)('count whole days across a clock change and write local dates in %s', (zone, offset) => {
+    inZone(zone, offset, () => {
+      // Sao Paulo's clocks jumped an hour at midnight on 15 October 2017.
+      expect(daysBetween('2017-10-14', '2017-10-16')).toBe(2);
+      vi.useFakeTimers();
+      vi.setSystemTime(new Date(2017, 11, 31, 23, 30));
+      expect([localDateText(), localDateText(1), localDateText(-365)]).toEqual(['2017-12-31', '2018-01-01', '2016-12-31']);
+    });
+  });
+
+  it.each(ZONES)('show a moment in the device time of %s', (zone, offset) => {
+    inZone(zone, offset, () => {
+      const moment = new Date(2017, 5, 15, 16, 5);
+      expect([formatLocal(moment, 'hh:mm a'), formatLocal(moment, 'hh:mmA'), formatLocal(moment, 'h:mm a')]).toEqual([
+        '04:05 pm',
+        '04:05PM',
+        '4:05 pm',
+      ]);
+      // A date without a time is local midnight of that day.
+      expect(formatLocal('2017-06-15', 'D MMMM YYYY, hh:mm a')).toBe('15 June 2017, 12:00 am');
+    });
+  });
+
+  it('writes ordinal days and leaves an unreadable moment as it is', () => {
+    expect([formatDateOnly('2017-09-05', ' Do MMMM YYYY'), formatDateOnly('2017-09-22', 'Do'), formatLocal('later', 'hh:mm')]).toEqual([
+      ' 5th September 2017',
+      '22nd',
+      'later',
+    ]);
   });
 });
 

@@ -1,14 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { EventBus } from '../../app/event-bus';
-import { AppNav, Pages } from '../../app/nav';
-import { Toaster } from '../../app/toaster';
-import type { AppToken } from '../../models/records';
-import { KEY_VALUE_STORE } from '../../platform/key-value-store';
-import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
-import { provideTestApp } from '../../testing/providers';
-import { FakeToaster } from './ionic.fake';
-import { NO_CHILD_TEXT, SignIn, accountsOf, errorText, guardianToken, hasError } from './sign-in';
+import { EventBus } from './event-bus';
+import { AppNav, Pages } from './nav';
+import { Toaster } from './toaster';
+import type { AppToken } from '../models/records';
+import { KEY_VALUE_STORE } from '../platform/key-value-store';
+import { FakeKeyValueStore } from '../platform/key-value-store.fake';
+import { provideTestApp } from '../testing/providers';
+import { FakeToaster } from '../testing/harness';
+import { accountsOf, guardianToken } from './accounts';
+import { NO_CHILD_TEXT, SignInFlow, errorText, hasError } from './sign-in-flow';
 
 const child1 = { id: 11, full_name: 'Asha Rao', profile_photo: '', batch_name: 'A', batch_course_name: 'Class 5 - A' };
 const child2 = { id: 12, full_name: 'Ravi Rao', profile_photo: 'r.png', batch_name: 'B', batch_course_name: 'Class 3 - B' };
@@ -34,7 +35,7 @@ function setUp() {
   const bus = TestBed.inject(EventBus);
   bus.subscribe('user:created', () => events.push('user:created'));
   bus.subscribe('swap:enable', () => events.push('swap:enable'));
-  return { store, toasts, setRoot, events, signIn: TestBed.inject(SignIn) };
+  return { store, toasts, setRoot, events, signIn: TestBed.inject(SignInFlow) };
 }
 
 /** Waits until the store has applied every operation started so far. */

@@ -1,0 +1,79 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import utc from 'dayjs/plugin/utc';
+
+// Every date text of the app goes through here. Patterns are dayjs's: YYYY, MMMM (June),
+// MMM (Jun), MM, DD, D, Do (15th), dddd (Thursday), ddd (Thu), hh, h, mm, a (pm), A (PM).
+
+dayjs.extend(customParseFormat);
+dayjs.extend(advancedFormat);
+dayjs.extend(utc);
+
+/**
+ * The calendar date at the start of a server text ("2017-06-15", "2017-6-5", or the date of a
+ * longer text); null when there is none. Date-only texts are calendar dates, not instants:
+ * they are held at UTC midnight and formatted in UTC, so the device's time zone can never move
+ * them to the day before or after (as `new Date('2017-06-15')` does west of UTC).
+ */
+export function calendarDate(text: unknown): Dayjs | null {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(String(text ?? '').trim());
+  if (!match) return null;
+  const date = dayjs.utc(`${match[1]}-${match[2].padStart(2, '0')}-${match[3].padStart(2, '0')}`, 'YYYY-MM-DD', true);
+  return date.isValid() ? date : null;
+}
+
+/** A date-only text in a pattern ("DD MMMM": "15 June"); a text that is no date comes back unchanged. */
+export function formatDateOnly(text: unknown, pattern: string): string {
+  const date = calendarDate(text);
+  return date ? date.format(pattern) : String(text ?? '');
+}
+
+/** The English weekday name of a date-only text ("Thursday"), or the empty text when it is not one. */
+export function showDay(text: unknown): string {
+  return calendarDate(text)?.format('dddd') ?? '';
+}
+
+/** Whether two date-only texts fall in the same month of the same year. */
+export function sameMonth(a: unknown, b: unknown): boolean {
+  const [x, y] = [calendarDate(a), calendarDate(b)];
+  return !!x && !!y && x.isSame(y, 'month');
+}
+
+/** Whole days from one date-only text to another (negative when `to` is earlier); null unless both are dates. */
+export function daysBetween(from: unknown, to: unknown): number | null {
+  const [x, y] = [calendarDate(from), calendarDate(to)];
+  return x && y ? y.diff(x, 'day') : null;
+}
+
+/** The device's local date as "YYYY-MM-DD", `addDays` days after `day` (today by default). */
+export function localDateText(addDays = 0, day: Date = new Date()): string {
+  return dayjs(day).add(addDays, 'day').format('YYYY-MM-DD');
+}
+
+/**
+ * A moment (a server's date-time text, or a Date) in the device's own time, in a pattern
+ * ("hh:mm a": "04:05 pm"). A date-only text is local midnight of that day. A text that cannot
+ * be read comes back unchanged.
+ */
+export function formatLocal(moment: string | Date | null | undefined, pattern: string): string {
+  const value = dayjs(moment ?? undefined);
+  return moment != null && value.isValid() ? value.format(pattern) : String(moment ?? '');
+}
+
+/** A moment read in the device's own time (see `formatLocal`); null when it cannot be read. */
+export function localMoment(moment: string | Date | null | undefined): Dayjs | null {
+  if (moment == null || moment === '') return null;
+  const value = dayjs(moment);
+  return value.isValid() ? value : null;
+}
+
+/**
+ * The device's own time text with its offset and zone name, e.g.
+ * "Thu Jun 15 2017 10:20:30 GMT+0000 (Coordinated Universal Time)": the server reads the
+ * end of the academic-days range from this form, which only the platform can write (the
+ * zone's name).
+ */
+export function deviceTimeText(now: Date): string {
+  return String(now);
+}

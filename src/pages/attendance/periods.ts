@@ -1,0 +1,11 @@
+import type { ClassPeriod, Teacher } from '../../models/records';
+
+/** A period's teachers; a period may come without a list. */
+export function teachersOf(teachers: Teacher[] | undefined): Teacher[] {
+  return Array.isArray(teachers) ? teachers : [];
+}
+
+/** A period of elective subjects lists them, each with its own teachers. */
+export function isElectiveGroup(period: ClassPeriod): boolean {
+  return Array.isArray(period.subjects);
+}

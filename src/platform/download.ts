@@ -1,0 +1,92 @@
+import { InjectionToken } from '@angular/core';
+import { webAddress } from './browser';
+
+export interface DownloadRequest {
+  /** An http or https address; anything else is refused. */
+  url: string;
+  /** The name of the local file; made safe by `safeFileName`. */
+  fileName: string;
+  /** Request headers, e.g. a session cookie. None unless given. */
+  headers?: Record<string, string>;
+}
+
+/** A file on the device, as the download left it. */
+export interface DownloadedFile {
+  /** Where the file is (a file address on the phone). */
+  readonly path: string;
+  readonly name: string;
+}
+
+/** Downloads files into the app's external data directory and opens them with the phone's apps. */
+export interface FileDownloader {
+  /** Rejects for an address that is not http or https, or when the download fails. */
+  download(request: DownloadRequest): Promise<DownloadedFile>;
+  /** Opens the file with the app that handles `mimeType`. */
+  open(file: DownloadedFile, mimeType: string): Promise<void>;
+}
+
+export const FILE_DOWNLOADER = new InjectionToken<FileDownloader>('FileDownloader');
+
+/**
+ * A name that can only ever be one file in the download directory: no folders, no leading
+ * dot, only letters, digits, blanks and ".-_()"; "download" when nothing is left.
+ */
+export function safeFileName(name: string): string {
+  const safe = String(name ?? '')
+    .replace(/[^\p{L}\p{M}\p{N} ._()-]/gu, '_')
+    .replace(/^[\s.]+/, '')
+    .trim()
+    .slice(0, 120);
+  return safe === '' ? 'download' : safe;
+}
+
+/** The plugins load with the first download, so start-up does not carry them. */
+export class CapacitorFileDownloader implements FileDownloader {
+  async download({ url, fileName, headers }: DownloadRequest): Promise<DownloadedFile> {
+    const address = webAddress(url);
+    const name = safeFileName(fileName);
+    const [{ Directory, Filesystem }, { FileTransfer }] = await Promise.all([
+      import('@capacitor/filesystem'),
+      import('@capacitor/file-transfer'),
+    ]);
+    const { uri } = await Filesystem.getUri({ directory: Directory.External, path: name });
+    const result = await FileTransfer.downloadFile({ url: address, path: uri, headers: { ...headers } });
+    return { path: result.path ?? uri, name };
+  }
+
+  async open(file: DownloadedFile, mimeType: string): Promise<void> {
+    const { FileOpener } = await import('@capacitor-community/file-opener');
+    await FileOpener.open({ filePath: file.path, contentType: mimeType });
+  }
+}
+
+/**
+ * A browser has no download directory of the app's: the file is fetched into memory and
+ * "opened" by handing it to the browser as a download under its name. Browsers do not let a
+ * page set a Cookie header; such a header is dropped and the browser's own cookies go instead.
+ */
+export class BrowserFileDownloader implements FileDownloader {
+  private readonly contents = new WeakMap<DownloadedFile, Blob>();
+
+  async download({ url, fileName, headers }: DownloadRequest): Promise<DownloadedFile> {
+    const address = webAddress(url);
+    const response = await fetch(address, { headers: { ...headers }, credentials: 'include' });
+    if (!response.ok) throw new Error(`Download failed with HTTP ${response.status}`);
+    const file: DownloadedFile = { path: address, name: safeFileName(fileName) };
+    this.contents.set(file, await response.blob());
+    return file;
+  }
+
+  async open(file: DownloadedFile, mimeType: string): Promise<void> {
+    const blob = this.contents.get(file);
+    if (!blob) throw new Error('Not a downloaded file');
+    const href = URL.createObjectURL(new Blob([blob], { type: mimeType }));
+    const link = document.createElement('a');
+    link.href = href;
+    link.download = file.name;
+    link.rel = 'noopener';
+    link.click();
+    // The browser has taken the file once the click's task has run.
+    setTimeout(() => URL.revokeObjectURL(href), 1000);
+  }
+}
