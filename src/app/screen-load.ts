@@ -10,8 +10,11 @@ import { EventBus } from './event-bus';
  */
 export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed' | 'expired';
 
-/** What HTTP 500 means on a screen: the sign-in has expired (most screens), or an error alert's text. */
-export type On500 = 'expired' | { error: string };
+/**
+ * What HTTP 500 means on a screen: the sign-in has expired (most screens), an error alert's
+ * text, or a failure like any other ('failed').
+ */
+export type On500 = 'expired' | 'failed' | { error: string };
 
 /** One load of a screen. */
 export interface ScreenRequest<T> {
@@ -29,6 +32,8 @@ export interface ScreenRequest<T> {
   usable?: (answer: T) => boolean;
   /** The error alert's text for an answer that is not usable; none by default. */
   onUnusable?: { error: string };
+  /** When the loading indicator goes: once the request is answered (the default), or once it is sent. */
+  dismiss?: 'answered' | 'sent';
 }
 
 const SUCCEEDED = (answer: unknown) => (answer as { success?: unknown } | null)?.success === true;
@@ -77,9 +82,11 @@ export class ScreenLoad {
       }
       userId = stored;
     }
-    (await load.request(token, userId)).subscribe({
+    const request = await load.request(token, userId);
+    const dismissed = load.dismiss === 'sent';
+    request.subscribe({
       next: (answer) => {
-        this.bus.publish('alert:event', 'dismiss_loading');
+        if (!dismissed) this.bus.publish('alert:event', 'dismiss_loading');
         if ((load.usable ?? SUCCEEDED)(answer)) {
           this.state.set('loaded');
           load.answered(answer);
@@ -88,8 +95,9 @@ export class ScreenLoad {
         this.state.set('failed');
         if (load.onUnusable) this.bus.publish('alert:event', 'show_error', load.onUnusable.error);
       },
-      error: (error) => this.fail(error, load.on500 ?? 'expired'),
+      error: (error) => this.fail(error, load.on500 ?? 'expired', dismissed),
     });
+    if (dismissed) this.bus.publish('alert:event', 'dismiss_loading');
   }
 
   /** "Try again": the last load once more. */
@@ -143,15 +151,15 @@ export class ScreenLoad {
     return true;
   }
 
-  private fail(error: unknown, on500: On500): void {
+  private fail(error: unknown, on500: On500, dismissed: boolean): void {
     if (isStatus500(error) && on500 === 'expired') {
       this.bus.publish('alert:event', 'dismiss_loading');
       this.expire();
       return;
     }
     this.state.set('failed');
-    if (isStatus500(error) && on500 !== 'expired') this.bus.publish('alert:event', 'show_error', on500.error);
-    else this.bus.publish('alert:event', 'dismiss_loading');
+    if (isStatus500(error) && typeof on500 === 'object') this.bus.publish('alert:event', 'show_error', on500.error);
+    else if (!dismissed) this.bus.publish('alert:event', 'dismiss_loading');
   }
 
   private expire(): void {

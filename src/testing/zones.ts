@@ -1,9 +1,10 @@
 declare const process: { env: Record<string, string | undefined> };
 
-/** Device time zones west and east of UTC, with their offset in minutes in mid-June 2017. */
+/** Device time zones west and east of UTC, and UTC, with their offset in minutes in mid-June 2017. */
 export const ZONES: Array<[zone: string, offsetMinutes: number]> = [
   ['Pacific/Honolulu', -600],
   ['America/Sao_Paulo', -180],
+  ['UTC', 0],
   ['Asia/Kolkata', 330],
   ['Pacific/Kiritimati', 840],
 ];

@@ -1,4 +1,4 @@
-import { sameMonth } from '../../pages/attendance/calendar-date';
+import { sameMonth } from '../dates';
 
 /**
  * Which entries of a dated list open a month: the first, and each whose month or year

@@ -15,6 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { bookOutline } from 'ionicons/icons';
+import { DEFAULT_PHOTO } from '../../app/accounts';
 import { LoadFailed } from '../../app/load-failed';
 import { NavBackButton } from '../../app/nav-back-button';
 import { ScreenLoad } from '../../app/screen-load';
@@ -35,6 +36,7 @@ export class SubjectsPage implements OnInit {
   protected readonly load = new ScreenLoad();
   private readonly timetable = inject(Timetable);
 
+  protected readonly defaultPhoto = DEFAULT_PHOTO;
   protected readonly subjects = signal<SubjectRecord[]>([]);
 
   constructor() {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { DOUGHNUT_MAKER } from '../../../app/doughnut';
 import { FakeDoughnuts } from '../../../app/doughnut.fake';
 import { Pages } from '../../../app/nav';
 import type { BatchRecord } from '../../../models/records';
@@ -36,9 +35,8 @@ const DATES = {
 };
 
 async function open(store: Record<string, unknown> = SIGNED_IN_TEACHER) {
-  const charts = new FakeDoughnuts();
-  TestBed.configureTestingModule({ providers: [{ provide: DOUGHNUT_MAKER, useValue: charts.make }] });
   const screen = await openScreen(AttendanceReportPage, { params: { batch: BATCH }, store });
+  const charts = TestBed.inject(FakeDoughnuts);
   const answer = async (url: string, body: object, status = 200) => {
     screen.request(url).flush(body, status === 200 ? {} : { status, statusText: 'Error' });
     await screen.settle();

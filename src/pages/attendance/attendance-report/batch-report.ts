@@ -1,5 +1,5 @@
 import type { AbsenteeDayCount, BatchAttendanceOverview } from '../../../models/records';
-import { formatDateOnly, showDay } from '../../attendance/calendar-date';
+import { formatDateOnly, showDay } from '../../../app/dates';
 import { monthOpenings } from '../../../app/lists/month-dividers';
 
 export interface ReportChart {
