@@ -16,10 +16,11 @@ import { IonButton } from '@ionic/angular/ion-button';
       display: block;
       margin: 24px 16px;
       padding: 16px;
-      border-radius: 12px;
-      background: #fdf1f4;
+      border-radius: var(--app-radius-card);
+      background: var(--app-surface);
+      box-shadow: var(--app-shadow-card);
       text-align: center;
-      color: var(--ion-color-dark, #222428);
+      color: var(--app-text);
     }
 
     p {

@@ -24,7 +24,10 @@ export interface ScreenRequest<T> {
   request: (token: string, userId: number | string) => Observable<T> | Promise<Observable<T>>;
   /** A usable answer, given once the indicator is down. */
   answered: (answer: T) => void;
-  /** Read the stored user id first; this text is the error shown when none is stored. */
+  /**
+   * Read the stored user id first; this text is the error shown when none is stored, or
+   * 'expired' where a missing id means the sign-in has expired.
+   */
   userId?: string;
   /** Default 'expired'. */
   on500?: On500;
@@ -76,6 +79,10 @@ export class ScreenLoad {
     if (load.userId !== undefined) {
       const stored = await this.user.getUserId();
       if (stored == null || stored === '') {
+        if (load.userId === 'expired') {
+          this.expire();
+          return;
+        }
         this.state.set('failed');
         this.bus.publish('alert:event', 'show_error', load.userId);
         return;

@@ -1,5 +1,6 @@
-import type { StudentAttendanceOverview } from '../../models/records';
-import { hasFullAttendance, overviewFigures } from './attendance-figures';
+import type { DailyAbsence, StudentAttendanceOverview } from '../../models/records';
+import { ZONES, inZone } from '../../testing/zones';
+import { absenceRows, hasFullAttendance, leaveDayRows, overviewFigures } from './attendance-figures';
 
 describe('full attendance', () => {
   it.each<[unknown, boolean]>([
@@ -45,5 +46,32 @@ describe('the attendance overview', () => {
 
   it('keeps the range as received, for the leave list', () => {
     expect(overviewFigures(overview({ attendance_type: 'Daily' }))).toMatchObject({ start: '2026-10-01', end: '2027-01-13' });
+  });
+});
+
+describe('the lists of days missed', () => {
+  const absence = (attendance_date: string, forenoon: boolean, afternoon: boolean): DailyAbsence =>
+    ({ attendance_date, reason: '', forenoon, afternoon });
+
+  it.each(ZONES)('file each date under its own month in %s', (zone, offset) => {
+    inZone(zone, offset, () => {
+      expect(
+        absenceRows([absence('2027-01-01', true, true), absence('2026-12-31', true, false), absence('2026-12-01', false, true)])
+          .map((row) => [row.divider, row.month, row.day, row.halfDay]),
+      ).toEqual([
+        ['January 2027', 'Jan', '01', false],
+        ['December 2026', 'Dec', '31', true],
+        [null, 'Dec', '01', true],
+      ]);
+      expect(
+        leaveDayRows([
+          { date: '2027-01-01', total_leaves: 1, total_periods: 4 },
+          { date: '2026-11-30', total_leaves: 2, total_periods: 4 },
+        ]).map((row) => [row.divider, row.day]),
+      ).toEqual([
+        ['Jan 2027', '01 January'],
+        ['Nov 2026', '30 November'],
+      ]);
+    });
   });
 });

@@ -1,4 +1,12 @@
-import type { AttendanceType, StudentAttendanceOverview, SubjectAttendanceFigures } from '../../models/records';
+import { formatDateOnly } from '../../app/dates';
+import { monthOpenings } from '../../app/lists/month-dividers';
+import type {
+  AttendanceType,
+  DailyAbsence,
+  LeaveDay,
+  StudentAttendanceOverview,
+  SubjectAttendanceFigures,
+} from '../../models/records';
 
 export interface AttendanceFigures {
   type: AttendanceType;
@@ -61,4 +69,26 @@ export function overviewFigures(overview: StudentAttendanceOverview): Attendance
     daysPresent: days - leaves,
     chart: type === 'Daily' ? [leaves, days - leaves] : undefined,
   };
+}
+
+/** The absences (daily attendance) as listed: a divider where a month opens, the date, and whether it was half a day. */
+export function absenceRows(absences: readonly DailyAbsence[]) {
+  const opens = monthOpenings(absences.map((a) => a.attendance_date));
+  return absences.map((absence, i) => ({
+    absence,
+    divider: opens[i] ? formatDateOnly(absence.attendance_date, 'MMMM YYYY') : null,
+    month: formatDateOnly(absence.attendance_date, 'MMM'),
+    day: formatDateOnly(absence.attendance_date, 'DD'),
+    halfDay: !(absence.forenoon === true && absence.afternoon === true),
+  }));
+}
+
+/** The days with classes missed (subject-wise attendance) as listed. */
+export function leaveDayRows(leaveDays: readonly LeaveDay[]) {
+  const opens = monthOpenings(leaveDays.map((d) => d.date));
+  return leaveDays.map((leaveDay, i) => ({
+    leaveDay,
+    divider: opens[i] ? formatDateOnly(leaveDay.date, 'MMM YYYY') : null,
+    day: formatDateOnly(leaveDay.date, 'DD MMMM'),
+  }));
 }

@@ -1,0 +1,117 @@
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { ribbonOutline } from 'ionicons/icons';
+import { Doughnut } from '../../app/doughnut';
+import { EventBus } from '../../app/event-bus';
+import { IonSegment } from '../../app/fields';
+import { LoadFailed } from '../../app/load-failed';
+import { NavBackButton } from '../../app/nav-back-button';
+import { Pages, push } from '../../app/nav';
+import { ScreenLoad } from '../../app/screen-load';
+import type { DailyAbsence, LeaveDay } from '../../models/records';
+import { isStatus500 } from '../../providers/api';
+import { Student } from '../../providers/student';
+import { NO_FIGURES, absenceRows, leaveDayRows, overviewFigures } from './attendance-figures';
+
+const CHART_LABELS = ['Total Leaves', 'Total Presence'];
+/** Leaves, then presence. */
+const CHART_COLOURS = ['#C24587', '#2E4C6F'];
+
+/** The student's own attendance: the overview with its chart, and the days missed. */
+@Component({
+  selector: 'page-student-attendance',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, NavBackButton, IonMenuButton, IonTitle, IonContent, IonSegment,
+    IonSegmentButton, IonLabel, IonList, IonItem, IonItemDivider, IonIcon, Doughnut, LoadFailed,
+  ],
+  templateUrl: 'student-attendance.html',
+  styleUrls: ['../attendance/class-screens.scss', 'student-attendance.scss'],
+})
+export class StudentAttendancePage implements OnInit {
+  protected readonly load = new ScreenLoad();
+  private readonly student = inject(Student);
+  private readonly nav = inject(IonNav);
+  private readonly bus = inject(EventBus);
+
+  protected readonly chartLabels = CHART_LABELS;
+  protected readonly chartColours = CHART_COLOURS;
+  protected readonly segment = signal<'Overviews' | 'Leaves'>('Overviews');
+  protected readonly figures = signal(NO_FIGURES);
+  protected readonly absences = signal<DailyAbsence[]>([]);
+  protected readonly leaveDays = signal<LeaveDay[]>([]);
+  protected readonly leavesFailed = signal(false);
+  private userId: number | string = '';
+
+  protected readonly daily = computed(() => this.figures().type !== 'SubjectWise');
+  protected readonly subjectWise = computed(() => this.figures().type !== 'Daily');
+  protected readonly absenceRows = computed(() => absenceRows(this.absences()));
+  protected readonly leaveDayRows = computed(() => leaveDayRows(this.leaveDays()));
+
+  constructor() {
+    addIcons({ ribbonOutline });
+  }
+
+  ngOnInit(): void {
+    void this.loadOverview();
+  }
+
+  loadOverview(): Promise<void> {
+    return this.load.run({
+      loading: 'Loading attendance',
+      userId: 'expired',
+      request: (token, userId) => {
+        this.userId = userId;
+        return this.student.studentOverall(token, userId);
+      },
+      answered: (overview) => {
+        this.figures.set(overviewFigures(overview));
+        this.loadAttendanceInRange();
+      },
+    });
+  }
+
+  /** The days missed, always for the range of the overview shown. */
+  loadAttendanceInRange(): void {
+    const { start, end } = this.figures();
+    this.leavesFailed.set(false);
+    this.student.studentAttendancesDetails(this.load.token, this.userId, start, end).subscribe({
+      next: (answer) => {
+        if (answer?.success !== true) {
+          this.leavesFailed.set(true);
+          return;
+        }
+        const type = answer.attendance_type ?? '';
+        this.figures.update((figures) => ({ ...figures, type }));
+        if (type === 'SubjectWise') this.leaveDays.set(answer.leave_dates ?? []);
+        else this.absences.set(answer.absents ?? []);
+      },
+      error: (error) => {
+        this.leavesFailed.set(true);
+        if (isStatus500(error)) this.bus.publish('alert:event', 'show_error', 'No data');
+      },
+    });
+  }
+
+  /** A day's class periods, each absent or present. */
+  viewAttendance(leaveDay: LeaveDay): void {
+    void push(this.nav, Pages.studentAttendanceDetails, { data: leaveDay });
+  }
+
+  protected segmentChanged(event: CustomEvent<{ value?: unknown }>): void {
+    const value = event.detail?.value;
+    if (value === 'Overviews' || value === 'Leaves') this.segment.set(value);
+  }
+}
