@@ -29,10 +29,7 @@ const LEAVE_DAY: LeaveDay = {
 async function open(store: Record<string, unknown> = STUDENT) {
   const screen = await openScreen(StudentAttendancePage, { store });
   const charts = TestBed.inject(FakeDoughnuts);
-  const answer = async (url: string, body: object, status = 200) => {
-    screen.request(url).flush(body, status === 200 ? {} : { status, statusText: 'Error' });
-    await screen.settle();
-  };
+  const answer = screen.respond;
   const showSegment = async (value: string) => {
     screen.el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
     await screen.settle();

@@ -9,18 +9,17 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { ribbonOutline } from 'ionicons/icons';
 import { Doughnut } from '../../app/doughnut';
 import { EventBus } from '../../app/event-bus';
-import { IonSegment } from '../../app/fields';
 import { LoadFailed } from '../../app/load-failed';
 import { NavBackButton } from '../../app/nav-back-button';
 import { Pages, push } from '../../app/nav';
 import { ScreenLoad } from '../../app/screen-load';
+import { SegmentBar } from '../../app/segment-bar';
 import type { DailyAbsence, LeaveDay } from '../../models/records';
 import { isStatus500 } from '../../providers/api';
 import { Student } from '../../providers/student';
@@ -34,8 +33,8 @@ const CHART_COLOURS = ['#C24587', '#2E4C6F'];
 @Component({
   selector: 'page-student-attendance',
   imports: [
-    IonHeader, IonToolbar, IonButtons, NavBackButton, IonMenuButton, IonTitle, IonContent, IonSegment,
-    IonSegmentButton, IonLabel, IonList, IonItem, IonItemDivider, IonIcon, Doughnut, LoadFailed,
+    IonHeader, IonToolbar, IonButtons, NavBackButton, IonMenuButton, IonTitle, IonContent, SegmentBar,
+    IonLabel, IonList, IonItem, IonItemDivider, IonIcon, Doughnut, LoadFailed,
   ],
   templateUrl: 'student-attendance.html',
   styleUrls: ['../attendance/class-screens.scss', 'student-attendance.scss'],
@@ -48,7 +47,8 @@ export class StudentAttendancePage implements OnInit {
 
   protected readonly chartLabels = CHART_LABELS;
   protected readonly chartColours = CHART_COLOURS;
-  protected readonly segment = signal<'Overviews' | 'Leaves'>('Overviews');
+  protected readonly segments = ['Overviews', 'Leaves'];
+  protected readonly segment = signal('Overviews');
   protected readonly figures = signal(NO_FIGURES);
   protected readonly absences = signal<DailyAbsence[]>([]);
   protected readonly leaveDays = signal<LeaveDay[]>([]);
@@ -108,10 +108,5 @@ export class StudentAttendancePage implements OnInit {
   /** A day's class periods, each absent or present. */
   viewAttendance(leaveDay: LeaveDay): void {
     void push(this.nav, Pages.studentAttendanceDetails, { data: leaveDay });
-  }
-
-  protected segmentChanged(event: CustomEvent<{ value?: unknown }>): void {
-    const value = event.detail?.value;
-    if (value === 'Overviews' || value === 'Leaves') this.segment.set(value);
   }
 }

@@ -7,10 +7,7 @@ const URL = '/api/students/batch';
 
 async function open(store: Record<string, unknown> = GUARDIAN) {
   const screen = await openScreen(StudentClassPage, { store });
-  const answer = async (body: object, status = 200) => {
-    screen.request(URL).flush(body, status === 200 ? {} : { status, statusText: 'Error' });
-    await screen.settle();
-  };
+  const answer = (body: object, status?: number) => screen.respond(URL, body, status);
   return { ...screen, answer, cards: () => screen.texts('ion-card') };
 }
 

@@ -6,10 +6,7 @@ const URL = '/api/students/301/subjects.json';
 
 async function open(store: Record<string, unknown> = STUDENT) {
   const screen = await openScreen(SubjectsPage, { store });
-  const answer = async (body: object, status = 200) => {
-    screen.request(URL).flush(body, status === 200 ? {} : { status, statusText: 'Error' });
-    await screen.settle();
-  };
+  const answer = (body: object, status?: number) => screen.respond(URL, body, status);
   return { ...screen, answer };
 }
 

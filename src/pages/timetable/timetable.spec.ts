@@ -37,10 +37,7 @@ async function open(store: Record<string, unknown>, params: object = {}, date = 
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(date));
   const screen = await openScreen(TimetablePage, { params, store });
-  const answer = async (body: object, status = 200, url = '/api/timetables.json') => {
-    screen.request(url).flush(body, status === 200 ? {} : { status, statusText: 'Error' });
-    await screen.settle();
-  };
+  const answer = (body: object, status?: number, url = '/api/timetables.json') => screen.respond(url, body, status);
   const choose = async (value: string) => {
     screen.el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
     await screen.settle();

@@ -7,19 +7,17 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { calendarClearOutline, cafeOutline, timeOutline } from 'ionicons/icons';
-import { IonSegment } from '../../app/fields';
 import { LoadFailed } from '../../app/load-failed';
 import { NavBackButton } from '../../app/nav-back-button';
 import { ScreenLoad } from '../../app/screen-load';
+import { SegmentBar } from '../../app/segment-bar';
 import type { BatchRecord, TimetableDay } from '../../models/records';
 import { Timetable } from '../../providers/timetable';
 import { User } from '../../providers/user';
@@ -29,8 +27,8 @@ import { type PeriodCard, chooseDay, periodCard } from './timetable-day';
 @Component({
   selector: 'page-timetable',
   imports: [
-    IonHeader, IonToolbar, IonButtons, NavBackButton, IonMenuButton, IonTitle, IonContent, IonSegment,
-    IonSegmentButton, IonLabel, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon, IonSpinner,
+    IonHeader, IonToolbar, IonButtons, NavBackButton, IonMenuButton, IonTitle, IonContent, SegmentBar,
+    IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon, IonSpinner,
     LoadFailed,
   ],
   templateUrl: 'timetable.html',
@@ -49,6 +47,7 @@ export class TimetablePage implements OnInit {
   private readonly employee = signal(false);
   protected readonly days = signal<TimetableDay[]>([]);
   protected readonly selected = signal<string | undefined>(undefined);
+  protected readonly dayNames = computed(() => this.days().map((day) => day.day));
   /** The selected day's blocks: "No classes for this day", or its cards; a day without periods shows nothing. */
   protected readonly shown = computed(() =>
     this.days()
@@ -92,10 +91,5 @@ export class TimetablePage implements OnInit {
 
   hideSegment(day: string): boolean {
     return day !== this.selected();
-  }
-
-  protected segmentChanged(event: CustomEvent<{ value?: unknown }>): void {
-    const value = event.detail?.value;
-    if (typeof value === 'string') this.showSegment(value);
   }
 }

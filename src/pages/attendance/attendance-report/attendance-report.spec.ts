@@ -37,10 +37,7 @@ const DATES = {
 async function open(store: Record<string, unknown> = SIGNED_IN_TEACHER) {
   const screen = await openScreen(AttendanceReportPage, { params: { batch: BATCH }, store });
   const charts = TestBed.inject(FakeDoughnuts);
-  const answer = async (url: string, body: object, status = 200) => {
-    screen.request(url).flush(body, status === 200 ? {} : { status, statusText: 'Error' });
-    await screen.settle();
-  };
+  const answer = screen.respond;
   const showSegment = async (value: string) => {
     screen.el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
     await screen.settle();

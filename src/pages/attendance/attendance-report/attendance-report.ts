@@ -10,18 +10,17 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EMPTY, defer, merge } from 'rxjs';
 import { Doughnut } from '../../../app/doughnut';
 import { EventBus } from '../../../app/event-bus';
-import { IonSegment } from '../../../app/fields';
 import { LoadFailed } from '../../../app/load-failed';
 import { RowWindow } from '../../../app/lists/row-window';
 import { NavBackButton } from '../../../app/nav-back-button';
 import { Pages, push } from '../../../app/nav';
 import { ScreenLoad } from '../../../app/screen-load';
+import { SegmentBar } from '../../../app/segment-bar';
 import type {
   AbsenteeDayCount,
   AttendanceType,
@@ -42,8 +41,8 @@ const COLOURS = ['#2E4C6F', '#C24587'];
 @Component({
   selector: 'page-attendance-report',
   imports: [
-    IonHeader, IonToolbar, IonButtons, NavBackButton, IonMenuButton, IonTitle, IonContent, IonSegment,
-    IonSegmentButton, IonLabel, IonList, IonItem, IonItemDivider, IonInfiniteScroll, IonInfiniteScrollContent,
+    IonHeader, IonToolbar, IonButtons, NavBackButton, IonMenuButton, IonTitle, IonContent, SegmentBar,
+    IonLabel, IonList, IonItem, IonItemDivider, IonInfiniteScroll, IonInfiniteScrollContent,
     Doughnut, LoadFailed,
   ],
   templateUrl: 'attendance-report.html',
@@ -59,7 +58,8 @@ export class AttendanceReportPage implements OnInit {
   batch?: BatchRecord;
 
   protected readonly colours = COLOURS;
-  protected readonly segment = signal<'Overviews' | 'Attendance'>('Overviews');
+  protected readonly segments = ['Overviews', 'Attendance'];
+  protected readonly segment = signal('Overviews');
   protected readonly attendanceType = signal<AttendanceType>('Daily');
   protected readonly batchName = signal('');
   protected readonly chart = signal<ReportChart | null>(null);
@@ -138,11 +138,6 @@ export class AttendanceReportPage implements OnInit {
   protected open(layout: Layout, entry: AbsenteeDayCount): void {
     if (layout === 'Daily') this.viewDetails(entry);
     else this.viewSubjectsList(entry);
-  }
-
-  protected segmentChanged(event: CustomEvent<{ value?: unknown }>): void {
-    const value = event.detail?.value;
-    if (value === 'Overviews' || value === 'Attendance') this.segment.set(value);
   }
 
   private showOverview(overview: BatchAttendanceOverview): void {
