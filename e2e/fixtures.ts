@@ -21,6 +21,8 @@ export interface AppFixtures {
 
 export interface WorkerFixtures {
   server: RunningServer;
+  /** Pins the stand-in's "today" (YYYY-MM-DD) for a file's tests; the machine's date by default. */
+  serverToday: string | undefined;
 }
 
 /** The app keeps its state in the web store, one JSON value per key. */
@@ -31,9 +33,17 @@ export async function storeValues(page: Page, values: Record<string, unknown>): 
 }
 
 export const test = base.extend<AppFixtures, WorkerFixtures>({
+  serverToday: [undefined, { scope: 'worker', option: true }],
+
   server: [
-    async ({}, use) => {
-      const server = await startServer({ port: 0, host: '127.0.0.1', testHooks: true, staticDir: TEST_APP_DIR });
+    async ({ serverToday }, use) => {
+      const server = await startServer({
+        port: 0,
+        host: '127.0.0.1',
+        testHooks: true,
+        staticDir: TEST_APP_DIR,
+        today: serverToday,
+      });
       await use(server);
       await server.close();
     },

@@ -10,7 +10,7 @@ import { IonSegment } from './fields';
   imports: [IonToolbar, IonSegment, IonSegmentButton, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-toolbar color="primary">
+    <ion-toolbar class="segments">
       <ion-segment [attr.scrollable]="scrollable() || null" [value]="value()" (ionChange)="changed($event)">
         @for (segment of segments(); track $index) {
           <ion-segment-button [value]="segment"><ion-label>{{ segment }}</ion-label></ion-segment-button>
@@ -19,7 +19,24 @@ import { IonSegment } from './fields';
     </ion-toolbar>
   `,
   // The toolbar stays a direct part of the header, as if written there.
-  styles: ':host { display: contents; }',
+  styles: `
+    :host {
+      display: contents;
+    }
+
+    .segments {
+      --background: var(--app-surface);
+      --min-height: 48px;
+    }
+
+    ion-segment-button {
+      --color: var(--app-text-muted);
+      --color-checked: var(--ion-color-primary-shade);
+      --indicator-color: var(--ion-color-primary);
+      text-transform: none;
+      font-weight: 600;
+    }
+  `,
 })
 export class SegmentBar {
   readonly segments = input<readonly string[]>([]);
