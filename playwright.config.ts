@@ -20,7 +20,8 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
   workers: Math.max(1, Math.min(6, Math.floor(os.cpus().length / 2))),
-  retries: process.env['CI'] ? 1 : 0,
+  // A test that passes only on a second try is failing: no retries to hide it.
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],

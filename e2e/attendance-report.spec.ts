@@ -64,7 +64,7 @@ for (const { zone, offset } of DEVICE_ZONES) {
 
       await chooseSegment(report(page), 'Attendance');
       const firstDay = report(page).locator('ion-item').first();
-      await expect(firstDay).toHaveText(/^ \d{2}  January- \w+day\d+ Absentees?$/);
+      await expect(firstDay).toHaveText(/^ \d{2} {2}January- \w+day\d+ Absentees?$/);
       await firstDay.click();
       await expect(page.locator('page-report-subjects-list').getByText('Class Periods')).toBeVisible();
     });

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type ConsoleMessage, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startServer, type RunningServer } from '../server/app.ts';
 import type { PushNotification } from '../src/models/records';
@@ -32,6 +32,18 @@ export async function storeValues(page: Page, values: Record<string, unknown>): 
   }, Object.entries(values));
 }
 
+/**
+ * The browser's own notices, by name: a request the server answered with an error status (a
+ * test sets such faults on purpose; the screens show what it means).
+ */
+const BROWSER_NOTICES: readonly RegExp[] = [/^Failed to load resource: the server responded with a status of \d+/];
+
+/** A console warning or error is a fault of the app, as an uncaught error is. */
+function isFault(message: ConsoleMessage): boolean {
+  if (message.type() !== 'warning' && message.type() !== 'error') return false;
+  return !BROWSER_NOTICES.some((notice) => notice.test(message.text()));
+}
+
 export const test = base.extend<AppFixtures, WorkerFixtures>({
   serverToday: [undefined, { scope: 'worker', option: true }],
 
@@ -56,8 +68,13 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
     server.control.clearRequests();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
+    const written: string[] = [];
+    page.on('console', (message) => {
+      if (isFault(message)) written.push(`console.${message.type()}: ${message.text()}`);
+    });
     await use(page);
     expect(errors, 'uncaught errors in the page').toEqual([]);
+    expect(written, 'console warnings and errors of the app').toEqual([]);
   },
 
   openApp: async ({ page, server }, use) => {

@@ -16,7 +16,7 @@ async function firstDayToMark(page: Page): Promise<{ row: Locator; label: string
     .locator('page-academic-days ion-item')
     .filter({ has: page.getByRole('button', { name: 'MARK ABSENTEES' }) })
     .first();
-  const label = (await row.locator('h2').textContent())!.trim();
+  const label = (await row.getByRole('heading').textContent())!.trim();
   return { row, label };
 }
 
@@ -24,7 +24,7 @@ const dayRow = (page: Page, label: string) =>
   page.locator('page-academic-days').last().locator('ion-item').filter({ has: page.getByRole('heading', { name: label, exact: true }) });
 
 test.describe('a teacher marks attendance', () => {
-  test.beforeEach(async ({ page, openApp, storeSignIn }) => {
+  test.beforeEach(async ({ openApp, storeSignIn }) => {
     await storeSignIn('teacher', 'teacher123');
     await openApp();
   });
@@ -50,11 +50,9 @@ test.describe('a teacher marks attendance', () => {
     const report = page.locator('page-report-students-list');
     await expect(report.getByText('Batch Attendance')).toBeVisible();
     await expect(report.getByRole('listitem')).toHaveCount(2);
-    const figures = (await report.locator('.figures').innerText()).replace(/\s+/g, ' ');
-    const [, absent, total] = figures.match(/(\d+) of (\d+)/)!;
-    expect(absent).toBe('2');
-    const average = Math.floor((200 * (Number(total) - 2) + Number(total)) / (2 * Number(total)));
-    expect(figures).toContain(`${average} %`);
+    // Two of the batch's eight students were absent.
+    await expect(report.getByText('2 of 8', { exact: true })).toBeVisible();
+    await expect(report.getByText('75 %', { exact: true })).toBeVisible();
     await expectAccessible();
 
     const saved = server.control.requests().find((r) => r.path === SAVE_PATH)!;
@@ -65,7 +63,7 @@ test.describe('a teacher marks attendance', () => {
       student_id: 301, reason: 'Fever', forenoon: true, afternoon: false,
     });
 
-    await report.getByRole('button', { name: /back/i }).click();
+    await report.getByRole('button', { name: 'Back to the calendar' }).click();
     const days = page.locator('page-academic-days').last();
     await expect(days.getByText('Select date')).toBeVisible();
     await dayRow(page, label).getByRole('button', { name: 'EDIT' }).click();
@@ -74,6 +72,21 @@ test.describe('a teacher marks attendance', () => {
     await expect(again.getByLabel('Reason for Arjun Nair')).toHaveValue('Fever');
     await expect(again.getByRole('checkbox', { name: 'Forenoon' }).first()).toBeChecked();
     await expect(again.getByText('2 Students selected')).toBeVisible();
+  });
+
+  test('letters typed into the search as the list opens all stay there', async ({ page, server }) => {
+    server.control.fail('GET', '/api/student_attendances/batch_students_attendance_list', { delayMs: 1500 });
+    await openBatch(page, 'Class 8 - A');
+    const { row } = await firstDayToMark(page);
+    await row.getByRole('button', { name: 'MARK ABSENTEES' }).click();
+    const list = page.locator('page-students-list');
+    const search = list.getByRole('searchbox');
+    // The person is in the field as soon as it shows, whatever the indicator does, and
+    // types at a person's pace.
+    await search.focus();
+    await search.pressSequentially('VER', { delay: 120 });
+    await expect(list.getByText('Students selected')).toBeVisible();
+    await expect(search).toHaveValue('VER');
   });
 
   test('for one class period of the subject-wise batch', async ({ page, server }) => {
@@ -99,8 +112,9 @@ test.describe('a teacher marks attendance', () => {
     const body = server.control.requests().find((r) => r.path === SAVE_PATH)!.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['attendance', 'employee_id', 'class_timing_id', 'subject_id', 'batch_id', 'date']);
 
-    await report.getByRole('button', { name: /back/i }).click();
-    await dayRow(page, label).getByRole('button', { name: /EDIT|MARK ABSENTEES/ }).click();
+    await report.getByRole('button', { name: 'Back to the calendar' }).click();
+    // One class period of the day is marked now, so the day counts as marked.
+    await dayRow(page, label).getByRole('button', { name: 'EDIT' }).click();
     await page.locator('page-subjects-list').last().getByRole('button', { name: 'MARK' }).first().click();
     const again = page.locator('page-subject-absentees-list').last();
     await expect(again.getByRole('button', { name: `${name} is absent, mark present` })).toBeVisible();
@@ -133,17 +147,44 @@ test.describe('bad answers for the batch list', () => {
   for (const [name, fault] of [
     ['an answer that is not JSON', { notJson: true }],
     ['HTTP 404', { status: 404, body: { success: false } }],
-    ['an answer without its fields', { status: 200, body: { success: true } }],
   ] as const) {
-    test(`${name} leaves "No batch found" and no loading indicator`, async ({ page, server, openApp, storeSignIn }) => {
+    test(`${name} says the batches could not load, with no loading indicator, and loads them once the server is back`, async ({ page, server, openApp, storeSignIn }) => {
       await storeSignIn('teacher', 'teacher123');
       server.control.fail('GET', BATCHES, fault);
       await openApp();
       await page.getByRole('tab', { name: 'My Class', exact: true }).click();
-      await expect(page.getByText('No batch found')).toBeVisible();
+      await expect(page.getByText('Could not load the batches')).toBeVisible();
+      await expect(page.getByText('No batch found')).toHaveCount(0);
       await expect(page.locator('ion-loading')).toHaveCount(0);
+
+      server.control.clearFaults();
+      // Shown again, the tab loads again.
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
+      await page.getByRole('tab', { name: 'My Class', exact: true }).click();
+      await expect(page.getByRole('region', { name: 'Class 8 - A' })).toBeVisible();
+      await expect(page.getByText('Could not load the batches')).toHaveCount(0);
     });
   }
+
+  test('an answer without its fields is a successful empty one: "No batch found"', async ({ page, server, openApp, storeSignIn }) => {
+    await storeSignIn('teacher', 'teacher123');
+    server.control.fail('GET', BATCHES, { status: 200, body: { success: true } });
+    await openApp();
+    await page.getByRole('tab', { name: 'My Class', exact: true }).click();
+    await expect(page.getByText('No batch found')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('"Try again" loads the batches once the server answers', async ({ page, server, openApp, storeSignIn }) => {
+    await storeSignIn('teacher', 'teacher123');
+    server.control.fail('GET', BATCHES, { status: 404, body: { success: false } });
+    await openApp();
+    await page.getByRole('tab', { name: 'My Class', exact: true }).click();
+    await expect(page.getByText('Could not load the batches')).toBeVisible();
+    server.control.clearFaults();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('region', { name: 'Class 8 - A' })).toBeVisible();
+  });
 
   test('no answer at all takes the loading indicator down once the request gives up', async ({ page, server, openApp, storeSignIn }) => {
     await storeSignIn('teacher', 'teacher123');
@@ -154,6 +195,30 @@ test.describe('bad answers for the batch list', () => {
     await expect(page.locator('ion-loading')).toHaveCount(1);
     await page.clock.runFor(31_000);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.getByText('No batch found')).toBeVisible();
+    await expect(page.getByText('Could not load the batches')).toBeVisible();
   });
+});
+
+test.describe('screens still to come', () => {
+  test.beforeEach(async ({ page, openApp, storeSignIn }) => {
+    await storeSignIn('teacher', 'teacher123');
+    await openApp();
+    await page.getByRole('tab', { name: 'My Class', exact: true }).click();
+  });
+
+  for (const [opener, title] of [
+    ['Class Time Table', 'Time Table'],
+    ['Attendance', 'Attendance Report'],
+  ] as const) {
+    test(`"${title}" has a back arrow that returns to My Class`, async ({ page }) => {
+      const block = page.getByRole('region', { name: 'Class 8 - A' });
+      await block.getByRole('heading', { name: opener, exact: true }).click();
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
+      const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+      await expect(back).toHaveCount(1);
+      await back.click();
+      await expect(page.getByText(title, { exact: true })).toBeHidden();
+      await expect(block.getByRole('button', { name: 'Mark Attendance' })).toBeVisible();
+    });
+  }
 });

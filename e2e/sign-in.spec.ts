@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 async function openSignIn(page: Page, openApp: () => Promise<void>) {
@@ -80,6 +80,52 @@ test.describe('signing in', () => {
     await typeCode(page, '0000');
     await expect(page.getByText('Invalid OTP')).toBeVisible();
   });
+});
+
+test.describe('every sign-in screen has a way back', () => {
+  /** The one back arrow in view, once the screen beneath has gone out of view. */
+  const back = async (page: Page) => {
+    const arrows = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+    await expect(arrows).toHaveCount(1);
+    return arrows;
+  };
+  // The sign-in screens' own arrows open a fresh start page over the old one.
+  const startPage = (page: Page) => page.getByRole('button', { name: 'SIGN IN' }).last();
+  const hub = (page: Page) => page.getByRole('heading', { name: 'Get OTP on Mobile' });
+  /** Taps a button of the hub and waits for the screen it opens, so its arrow is the one counted. */
+  const openFromHub = async (page: Page, button: string, heading: string) => {
+    await page.getByRole('button', { name: button }).click();
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  };
+  const openCode = async (page: Page) => {
+    await page.getByLabel('Mobile Number').fill('9845012345');
+    await page.getByRole('button', { name: 'GET OTP', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Enter your OTP' })).toBeVisible();
+  };
+  const contactAdmin = async (page: Page) => {
+    await page.getByRole('button', { name: 'Trouble signing in? Contact your admin' }).filter({ visible: true }).last().click();
+    await expect(page.getByRole('heading', { name: 'Trouble Signing In ?' })).toBeVisible();
+  };
+
+  const roads: Array<[name: string, open: (page: Page) => Promise<void>, backAt: (page: Page) => Locator]> = [
+    ['the hub', async () => undefined, startPage],
+    ['"Sign in with Username"', (page) => openFromHub(page, 'Sign in with Username', 'Sign in with Username'), startPage],
+    ['"Get OTP on Email"', (page) => openFromHub(page, 'Get OTP in email', 'Get OTP on Email'), startPage],
+    ['"Contact Admin" from the hub', contactAdmin, hub],
+    ['"Enter OTP"', openCode, hub],
+    ['"Contact Admin" from "Enter OTP"', async (page) => {
+      await openCode(page);
+      await contactAdmin(page);
+    }, (page) => page.getByRole('heading', { name: 'Enter your OTP' })],
+  ];
+  for (const [name, open, backAt] of roads) {
+    test(`${name}: its back arrow leads back`, async ({ page, openApp }) => {
+      await openSignIn(page, openApp);
+      await open(page);
+      await (await back(page)).click();
+      await expect(backAt(page)).toBeVisible();
+    });
+  }
 });
 
 test.describe('signed in', () => {

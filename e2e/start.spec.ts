@@ -24,7 +24,8 @@ test.describe('the start page', () => {
     await expect(info.getByRole('heading', { name: 'About Greenfield' })).toBeVisible();
     await expect(info.getByRole('listitem').filter({ hasText: 'Science and computer laboratories' })).toBeVisible();
     await expect
-      .poll(() => info.locator('.banner img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      // The page's photo, above its title: decorative, so it has an empty text alternative.
+      .poll(() => info.getByRole('presentation').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
     await expectAccessible();
 

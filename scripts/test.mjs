@@ -1,5 +1,5 @@
-// Runs every test: the unit tests, then the production build and the end-to-end tests
-// against it. Ends with one line "N passed, N failed" over both runs.
+// Runs every test: the linter, the unit tests, then the production build and the end-to-end
+// tests against it. Ends with one line "N passed, N failed" over all of them (the lint as one).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +13,10 @@ const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')
 
 let passed = 0;
 let failed = 0;
+
+// The linter (the framework's recommended rules; a warning fails as an error does)
+if (run('ng', ['lint']) === 0) passed += 1;
+else failed += 1;
 
 // Unit tests
 const unitFile = join(out, 'unit.json');
@@ -34,8 +38,9 @@ if (buildStatus !== 0) {
   const e2eStatus = run('playwright', ['test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile });
   const e2e = read(e2eFile);
   if (e2e) {
-    passed += e2e.stats.expected + e2e.stats.flaky;
-    failed += e2e.stats.unexpected;
+    // A test that passed only on a retry failed first: it counts as failed.
+    passed += e2e.stats.expected;
+    failed += e2e.stats.unexpected + e2e.stats.flaky;
   }
   if (!e2e || (e2eStatus !== 0 && !(e2e.stats.unexpected > 0))) failed += 1;
 }

@@ -102,12 +102,19 @@ describe('MyApp', () => {
   });
 
   it('sets up the device once the platform is ready, and hides the splash 100 ms later', async () => {
-    const { order, statusBar, splash } = await setUp();
-    await tick();
-    expect(order).toEqual(['session', 'push', 'menu']);
-    expect(statusBar.calls).toEqual(['#4e8ef7']);
-    expect(splash.hidden).toBe(0);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(splash.hidden).toBe(1);
+    // On the test clock: a busy machine may take longer than 100 ms to set the app up.
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: false });
+    try {
+      const { order, statusBar, splash } = await setUp();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(order).toEqual(['session', 'push', 'menu']);
+      expect(statusBar.calls).toEqual(['#4e8ef7']);
+      await vi.advanceTimersByTimeAsync(99);
+      expect(splash.hidden).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(splash.hidden).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

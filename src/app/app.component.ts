@@ -1,4 +1,4 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -22,7 +22,7 @@ import { SideMenu } from './side-menu/side-menu';
   imports: [IonApp, IonMenu, IonNav, SideMenu],
   templateUrl: 'app.html',
 })
-export class MyApp {
+export class MyApp implements AfterViewInit {
   protected readonly session = inject(Session);
   protected readonly menu = inject(AppMenuController);
   private readonly presenter = inject(Presenter);

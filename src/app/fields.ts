@@ -20,6 +20,8 @@ function forward(el: HTMLElement, name: string, value: () => unknown): void {
 }
 
 @Component({
+  // Stands in for the framework's own wrapper of the element, under the element's name.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-input',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,6 +47,7 @@ export class IonInput {
 }
 
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-searchbar',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -64,6 +67,7 @@ export class IonSearchbar {
 }
 
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-segment',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,8 +1,8 @@
 import { Component, computed, input } from '@angular/core';
 
 /**
- * A decorative icon drawn in the current text colour from an ionicons SVG
- * (`import { callOutline } from 'ionicons/icons'`). Lighter than ion-icon for screens
+ * A decorative icon drawn in the current text colour from an ionicons SVG file, imported as its
+ * data address (`import call from 'ionicons-svg/call.svg'`). Lighter than ion-icon for screens
  * that load at start-up.
  */
 @Component({

@@ -1,34 +1,40 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from './icons';
+import type { ScreenLoad } from './screen-load';
 
-/** What a screen shows where a load failed: that it could not load, and "Try again". */
+/**
+ * What a screen shows in place of its content when its load failed: that it could not load
+ * `what`, and "Try again", which runs the load once more. Shows nothing otherwise.
+ *
+ * `<app-load-failed [load]="load" what="the batches" />`
+ *
+ * A later list of the screen, which its load knows nothing of, says so by `failed` and is
+ * asked again by `retry`: `<app-load-failed [failed]="daysFailed()" (retry)="loadDays()" />`.
+ */
 @Component({
   selector: 'app-load-failed',
-  imports: [IonButton],
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon],
   template: `
-    <p>{{ message() }}</p>
-    <ion-button fill="outline" (click)="retry.emit()">Try again</ion-button>
-  `,
-  host: { role: 'alert' },
-  styles: `
-    :host {
-      display: block;
-      margin: 24px 16px;
-      padding: 16px;
-      border-radius: var(--app-radius-card);
-      background: var(--app-surface);
-      box-shadow: var(--app-shadow-card);
-      text-align: center;
-      color: var(--app-text);
-    }
-
-    p {
-      margin: 0 0 8px;
+    @if (failed() ?? load()?.failed()) {
+      <div class="empty-state" role="status">
+        <ion-icon name="cloud-offline-outline" aria-hidden="true"></ion-icon>
+        <p>{{ what() ? 'Could not load ' + what() : 'Could not load' }}</p>
+        <ion-button fill="outline" (click)="again()">Try again</ion-button>
+      </div>
     }
   `,
 })
 export class LoadFailed {
-  readonly message = input('This could not be loaded.');
+  readonly load = input<ScreenLoad>();
+  readonly failed = input<boolean>();
   readonly retry = output();
+  /** What could not be loaded, as it ends "Could not load …" ("the batches"). */
+  readonly what = input('');
+
+  protected again(): void {
+    const load = this.load();
+    if (load) load.retry();
+    else this.retry.emit();
+  }
 }

@@ -4,6 +4,14 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { EventBus } from './event-bus';
 import { Session } from './session';
 
+/** The text field the person is typing in, if any. */
+function fieldInUse(): HTMLElement | null {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement)) return null;
+  const editable = active.matches('input:not([type=checkbox]):not([type=radio]):not([type=button]), textarea') || active.isContentEditable;
+  return editable && !active.matches(':disabled') ? active : null;
+}
+
 /**
  * Serves `alert:event` for every screen: one shared loading indicator, error alerts with
  * "OK", and logout when a sign-in has expired.
@@ -45,9 +53,18 @@ export class Presenter {
   showLoading(text: string): void {
     this.enqueue(async () => {
       await this.dismissCurrent();
-      const loading = await this.loadingCtrl.create({ message: text });
+      const loading = await this.loadingCtrl.create({ message: text, keyboardClose: false });
       this.current = loading;
+      const field = fieldInUse();
+      if (field) {
+        // An indicator that comes up while the person types in a field leaves the field the
+        // focus: the framework would take it for the indicator, and the letters typed
+        // meanwhile would go nowhere. The backdrop still blocks taps.
+        Object.assign(loading, { focusTrap: false });
+        loading.addEventListener('ionLoadingWillPresent', () => field.focus({ preventScroll: true }), { once: true });
+      }
       await loading.present();
+      if (field && field.isConnected && document.activeElement !== field) field.focus({ preventScroll: true });
     });
   }
 

@@ -1,4 +1,4 @@
-import { computed, inject, signal } from '@angular/core';
+import { DestroyRef, computed, inject, signal } from '@angular/core';
 import type { Observable, Observer } from 'rxjs';
 import { isStatus500 } from '../providers/api';
 import { User } from '../providers/user';
@@ -52,6 +52,7 @@ const SUCCEEDED = (answer: unknown) => (answer as { success?: unknown } | null)?
 export class ScreenLoad {
   private readonly user = inject(User);
   private readonly bus = inject(EventBus);
+  private readonly destroyRef = inject(DestroyRef);
 
   private readonly state = signal<LoadStatus>('idle');
   readonly status = this.state.asReadonly();
@@ -112,9 +113,17 @@ export class ScreenLoad {
     if (this.last) void this.run(this.last);
   }
 
-  /** A tab screen shown again loads again when its last load failed. */
+  /** When its last load failed, the load once more. */
   retryIfFailed(): void {
     if (this.failed()) this.retry();
+  }
+
+  /** For a tab's root screen: each time the tab shell shows tab `tab` again, a failed load is tried again. */
+  retryWhenTabShown(tab: string): void {
+    const stop = this.bus.subscribe('tab:shown', (shown) => {
+      if (shown === tab) this.retryIfFailed();
+    });
+    this.destroyRef.onDestroy(stop);
   }
 
   /**

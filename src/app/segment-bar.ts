@@ -6,7 +6,7 @@ import { IonSegment } from './fields';
 
 /** A bar of segments under a screen's title bar, one of which is chosen. */
 @Component({
-  selector: 'segment-bar',
+  selector: 'app-segment-bar',
   imports: [IonToolbar, IonSegment, IonSegmentButton, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

@@ -27,6 +27,8 @@ export async function cleanHtml(html: string | null | undefined): Promise<string
 
 /** Shows server HTML, cleaned; its links open in the in-app browser instead of replacing the app. */
 @Directive({
+  // Named for what it binds, as `[innerHTML]` is; every screen that shows server HTML uses it.
+  // eslint-disable-next-line @angular-eslint/directive-selector
   selector: '[serverHtml]',
   host: { '(click)': 'openLink($event)' },
 })

@@ -4,12 +4,11 @@ import { EventBus } from './event-bus';
 import { AppNav, Pages } from './nav';
 import { Toaster } from './toaster';
 import type { AppToken } from '../models/records';
-import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { provideTestApp } from '../testing/providers';
 import { FakeToaster } from '../testing/harness';
 import { accountsOf, guardianToken } from './accounts';
-import { NO_CHILD_TEXT, SignInFlow, errorText, hasError } from './sign-in-flow';
+import { NO_CHILD_TEXT, SignInFlow, errorText, hasError, usableChallenge, usableTokens } from './sign-in-flow';
 
 const child1 = { id: 11, full_name: 'Asha Rao', profile_photo: '', batch_name: 'A', batch_course_name: 'Class 5 - A' };
 const child2 = { id: 12, full_name: 'Ravi Rao', profile_photo: 'r.png', batch_name: 'B', batch_course_name: 'Class 3 - B' };
@@ -80,7 +79,32 @@ describe('sign-in error texts', () => {
   });
 });
 
-describe('SignIn', () => {
+describe('usable sign-in answers', () => {
+  const challenge = { otp_secret: 'S1', mobile_identifier: '+91984450', user_id: 5 };
+
+  it.each([
+    [{ succes: true, token: challenge }, challenge],
+    [{ succes: false, token: challenge }, null],
+    [{ succes: true }, null],
+    [{ succes: true, token: { ...challenge, otp_secret: '' } }, null],
+    [{ succes: true, token: { ...challenge, mobile_identifier: undefined } }, null],
+    [null, null],
+  ])('a code request answering %j gives %j', (answer, usable) => {
+    expect(usableChallenge(answer as never)).toEqual(usable);
+  });
+
+  it.each([
+    [{ succes: true, token: [student] }, [student]],
+    [{ succes: true, token: [] }, null],
+    [{ succes: true, token: student }, null],
+    [{ succes: true }, null],
+    [{ succes: false, token: [student] }, null],
+  ])('a code check answering %j gives %j', (answer, usable) => {
+    expect(usableTokens(answer as never)).toEqual(usable);
+  });
+});
+
+describe('SignInFlow', () => {
   it.each([
     ['an answer', of({ succes: false }), 'answered {"succes":false}'],
     ['a failure', throwError(() => new Error('offline')), 'failed'],

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { AppToken, EmployeeProfile, StudentProfile } from '../models/records';
+import type { AppToken, EmployeeProfile, OtpChallenge, SignInAnswer, StudentProfile } from '../models/records';
 import { User } from '../providers/user';
 import { accountOf, childrenOf, guardianToken } from './accounts';
 import { EventBus } from './event-bus';
@@ -20,6 +20,24 @@ export function hasError(error: SignInError): boolean {
 export function errorText(error: SignInError): string {
   if (Array.isArray(error)) return error.filter((e) => typeof e === 'string' && e !== '').join(', ');
   return typeof error === 'string' ? error : '';
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The challenge of a code request that succeeded, or null: without the server's handle of the
+ * code and the address it went to, the code screen could only send an empty secret under a
+ * key of no name.
+ */
+export function usableChallenge(answer: SignInAnswer<OtpChallenge> | null | undefined): OtpChallenge | null {
+  const challenge = answer?.succes === true ? answer.token : undefined;
+  return challenge && isText(challenge.otp_secret) && isText(challenge.mobile_identifier) ? challenge : null;
+}
+
+/** The sign-in records of a code check that succeeded, or null: with none there is nobody to sign in as. */
+export function usableTokens(answer: SignInAnswer<AppToken[]> | null | undefined): AppToken[] | null {
+  const tokens = answer?.succes === true ? answer.token : undefined;
+  return Array.isArray(tokens) && tokens.length > 0 ? tokens : null;
 }
 
 /** Shown in place of a sign-in that would leave a guardian with no child to act for. */

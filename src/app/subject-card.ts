@@ -11,7 +11,7 @@ import { DEFAULT_PHOTO } from './accounts';
 
 /** One subject: its name and code, its weekly classes and the teachers given. */
 @Component({
-  selector: 'subject-card',
+  selector: 'app-subject-card',
   imports: [IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonItem, IonAvatar, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

@@ -338,3 +338,13 @@ export interface TimetableDay {
 export interface TimetableAnswer extends SuccessAnswer {
   timetable_data?: TimetableDay[];
 }
+
+// --- Profiles: the answers of the profile operations ---
+
+export interface EmployeeProfileAnswer extends SuccessAnswer {
+  employee?: EmployeeProfile;
+}
+
+export interface StudentProfileAnswer extends SuccessAnswer {
+  student?: StudentProfile;
+}

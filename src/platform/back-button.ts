@@ -29,6 +29,11 @@ export class CapacitorBackButton implements BackButton {
 
 /** A browser has no hardware back button, and a page cannot end the browser. */
 export class BrowserBackButton implements BackButton {
-  takeOver(): void {}
-  exitApp(): void {}
+  takeOver(): void {
+    // nothing to take over
+  }
+
+  exitApp(): void {
+    // the page stays open
+  }
 }

@@ -25,6 +25,7 @@ export class MailtoEmailComposer implements EmailComposer {
     const to = String(draft.to ?? '').trim();
     // The address comes from the server: "?", "&" or "#" would start fields of its own, and
     // line breaks (raw or as %0A, which the mail app decodes) would add headers.
+    // eslint-disable-next-line no-control-regex -- control characters are what it refuses
     if (!to || /[\s?&#%]/.test(to) || /[\u0000-\u001f\u007f]/.test(to)) {
       throw new Error('Refused e-mail address');
     }

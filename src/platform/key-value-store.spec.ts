@@ -1,4 +1,3 @@
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { CapacitorKeyValueStore } from './key-value-store';
 
 // Behaves as the plugin does on the phone: absent keys are refused rather than read as

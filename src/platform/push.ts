@@ -73,5 +73,7 @@ export class CapacitorPushService implements PushService {
 /** A browser has no push service. */
 export class BrowserPushService implements PushService {
   readonly available = false;
-  async start(): Promise<void> {}
+  async start(): Promise<void> {
+    // nothing to register with
+  }
 }

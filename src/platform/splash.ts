@@ -15,5 +15,7 @@ export class CapacitorSplash implements SplashControl {
 
 /** A browser shows no splash screen. */
 export class BrowserSplash implements SplashControl {
-  async hide(): Promise<void> {}
+  async hide(): Promise<void> {
+    // nothing to hide
+  }
 }

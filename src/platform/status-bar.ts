@@ -23,5 +23,7 @@ export class CapacitorStatusBar implements StatusBarControl {
 
 /** A browser has no status bar. */
 export class BrowserStatusBar implements StatusBarControl {
-  async overlay(): Promise<void> {}
+  async overlay(): Promise<void> {
+    // nothing to colour
+  }
 }

@@ -1,6 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { SchoolInfo, StaticPage } from '../models/records';
+import type {
+  EmployeeProfileAnswer,
+  SchoolInfo,
+  StaticPage,
+  StudentProfileAnswer,
+  SuccessAnswer,
+} from '../models/records';
 import { Api, pathSegment } from './api';
 
 /** Profiles, dashboards, the institution's details and pages, and the push device. */
@@ -8,23 +14,23 @@ import { Api, pathSegment } from './api';
 export class Profile {
   private readonly api = inject(Api);
 
-  loadEmployeeProfile(token: string): Observable<any> {
+  loadEmployeeProfile(token: string): Observable<EmployeeProfileAnswer> {
     return this.api.get('api/employees/me.json', { token });
   }
 
-  loadEmployeeOverview(token: string): Observable<any> {
+  loadEmployeeOverview(token: string): Observable<SuccessAnswer> {
     return this.api.get('api/employees/overview', { token });
   }
 
-  loadStudnetProfile(token: string, studentId: number | string): Observable<any> {
+  loadStudnetProfile(token: string, studentId: number | string): Observable<StudentProfileAnswer> {
     return this.api.get('api/students/' + pathSegment(studentId) + '.json', { token });
   }
 
-  loadEmployeeDashboard(token: string): Observable<any> {
+  loadEmployeeDashboard(token: string): Observable<SuccessAnswer> {
     return this.api.get('api/employees/dashboard', { token });
   }
 
-  getStudentDashboard(token: string): Promise<any> {
+  getStudentDashboard(token: string): Promise<SuccessAnswer> {
     return this.api.fetch('api/students/dashboard', token);
   }
 
@@ -36,7 +42,7 @@ export class Profile {
     return this.api.get('api/zelvic_app_pages/' + pathSegment(pageId), { headers: 'page' });
   }
 
-  addDevice(token: string, deviceId = '0', deviceType = 'android'): Observable<any> {
+  addDevice(token: string, deviceId = '0', deviceType = 'android'): Observable<SuccessAnswer> {
     return this.api.post('api/mobile_devices', {}, {
       token,
       query: [['device_id', deviceId], ['device_type', deviceType]],

@@ -180,7 +180,11 @@ export async function openScreen<T>(component: Type<T>, options: OpenOptions<T> 
       await settle();
     },
     navigated: async (stack = nav) => {
-      for (let i = 0; i < 100 && stack.calls.length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+      // A lazy screen's first load can take seconds on a busy machine: wait for the call itself,
+      // up to the test's own time; a screen that never navigates still ends with no call.
+      await vi
+        .waitFor(() => expect(stack.calls.length).toBeGreaterThan(0), { timeout: 4_000, interval: 10 })
+        .catch(() => undefined);
       return stack.last();
     },
   };
@@ -193,6 +197,17 @@ function words(e: Element): string {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) parts.push(node.textContent ?? '');
   return parts.join(' ').replace(/\s+/g, ' ').trim();
 }
+
+/**
+ * The ways a screen's load fails short of an expired sign-in, each done to its open request:
+ * a screen must say it could not load, never that it has nothing.
+ */
+export const LOAD_FAILURES: ReadonlyArray<[name: string, fail: (request: TestRequest) => void]> = [
+  ['HTTP 404', (r) => r.flush('Not Found', { status: 404, statusText: 'Not Found' })],
+  ['an answer that is not a JSON record', (r) => r.flush('<html>')],
+  ['success false', (r) => r.flush({ success: false })],
+  ['no answer', (r) => r.error(new ProgressEvent('error'))],
+];
 
 /** The text a person sees: hidden elements left out, blanks collapsed. */
 export function visibleText(root: Element): string {

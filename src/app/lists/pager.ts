@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import type { Observable, Subscription } from 'rxjs';
+import { Subscription, type Observable } from 'rxjs';
 
 export interface PagerSource<T, A> {
   /** Asks for one page; pages are numbered from 1. */
@@ -113,10 +113,11 @@ export class Pager<T, A = unknown> {
 
   private request(page: number, generation: number, apply: (answer: A) => void): Promise<PageOutcome<A>> {
     return new Promise((resolve) => {
-      let subscription: Subscription | undefined;
+      // Dropped before the request is made (or while it answers at once), it is never kept open.
+      const subscription = new Subscription();
       const pending: Pending = {
         drop: () => {
-          subscription?.unsubscribe();
+          subscription.unsubscribe();
           settle(DROPPED);
         },
       };
@@ -125,7 +126,7 @@ export class Pager<T, A = unknown> {
         resolve(outcome);
       };
       this.pending.add(pending);
-      subscription = this.source.fetch(page).subscribe({
+      subscription.add(this.source.fetch(page).subscribe({
         next: (answer) => {
           if (generation !== this.generation) return settle(DROPPED);
           apply(answer);
@@ -133,7 +134,7 @@ export class Pager<T, A = unknown> {
         },
         error: (error) => settle(generation === this.generation ? { kind: 'failed', error } : DROPPED),
         complete: () => settle(DROPPED),
-      });
+      }));
     });
   }
 }

@@ -3,13 +3,11 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../icons';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import { calendarOutline, chevronDown, chevronUp, homeOutline, logOutOutline, megaphoneOutline } from 'ionicons/icons';
 import type { Account } from '../../models/records';
 import { DEFAULT_PHOTO, headerLine } from '../accounts';
 import { Session } from '../session';
@@ -34,10 +32,6 @@ export class SideMenu {
   protected readonly defaultPhoto = DEFAULT_PHOTO;
   protected readonly several = computed(() => this.session.accounts().length > 1);
   protected readonly accountLine = accountLine;
-
-  constructor() {
-    addIcons({ calendarOutline, chevronDown, chevronUp, homeOutline, logOutOutline, megaphoneOutline });
-  }
 
   protected swap(account: Account): void {
     void this.menu.close();

@@ -3,6 +3,8 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { AttendanceStudentEntry } from '../../models/records';
 import { DEFAULT_PHOTO } from '../../app/accounts';
+import { LoadFailed } from '../../app/load-failed';
+import type { ScreenLoad } from '../../app/screen-load';
 import { RowWindow } from '../../app/lists/row-window';
 
 /** Who and when, and how many were absent of how many. */
@@ -22,22 +24,26 @@ export const NO_FIGURES: AbsenteeFigures = { batchName: '', day: '', absentees: 
  * and a row for each absentee.
  */
 @Component({
-  selector: 'absentee-list',
+  selector: 'app-absentee-list',
   template: `
     <div class="facts">
       <div><span class="label">Course Batch</span><span class="value">{{ figures().batchName }}</span></div>
       <div><span class="label">Date</span><span class="value">{{ figures().day }}</span></div>
     </div>
-    <div class="figures">
-      <div class="figure">
-        <p class="number"><span class="red">{{ figures().absentees }}</span>{{ ' of ' }}{{ figures().total }}</p>
-        <p class="caption">Absentees</p>
+    @if (load()?.failed()) {
+      <app-load-failed [load]="load()!" what="the report" />
+    } @else {
+      <div class="figures">
+        <div class="figure">
+          <p class="number"><span class="red">{{ figures().absentees }}</span>{{ ' of ' }}{{ figures().total }}</p>
+          <p class="caption">Absentees</p>
+        </div>
+        <div class="figure">
+          <p class="number">{{ figures().average + ' %' }}</p>
+          <p class="caption">Average Attendance</p>
+        </div>
       </div>
-      <div class="figure">
-        <p class="number">{{ figures().average + ' %' }}</p>
-        <p class="caption">Average Attendance</p>
-      </div>
-    </div>
+    }
     <ng-content />
     <!-- Focusable, so a long list can be scrolled from the keyboard: its rows hold no control. -->
     <ul class="absentees" tabindex="0" aria-label="Absentees">
@@ -56,11 +62,13 @@ export const NO_FIGURES: AbsenteeFigures = { batchName: '', day: '', absentees: 
       <ion-infinite-scroll-content></ion-infinite-scroll-content>
     </ion-infinite-scroll>
   `,
-  imports: [IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent, LoadFailed],
   styleUrls: ['class-screens.scss', 'absentee-list.scss'],
 })
 export class AbsenteeList {
   readonly figures = input<AbsenteeFigures>(NO_FIGURES);
+  /** The report's load: once it has failed, the figures make way for "Try again". */
+  readonly load = input<ScreenLoad>();
   /** The shown entries; only the absent ones get a row. */
   readonly students = input<AttendanceStudentEntry[]>([]);
   private readonly absent = computed(() => this.students().filter((student) => student.absent === true));

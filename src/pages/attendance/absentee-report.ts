@@ -1,9 +1,7 @@
 import { Component, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/icons';
 import type { Observable } from 'rxjs';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { NavBackButton } from '../../app/nav-back-button';
 import { ScreenLoad } from '../../app/screen-load';
 import type { AbsenteeReport, AttendanceStudentEntry } from '../../models/records';
@@ -49,7 +47,7 @@ export abstract class AbsenteeReportPage {
  * leads to a fresh calendar of the batch (`back`); opened otherwise, the ordinary one.
  */
 @Component({
-  selector: 'report-back-button',
+  selector: 'app-report-back-button',
   imports: [IonButton, IonIcon, NavBackButton],
   template: `
     @if (afterSave()) {
@@ -66,8 +64,4 @@ export abstract class AbsenteeReportPage {
 export class ReportBackButton {
   readonly afterSave = input(false);
   readonly back = output();
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 }

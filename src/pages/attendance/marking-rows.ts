@@ -1,9 +1,7 @@
 import { Component, WritableSignal, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/icons';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { addIcons } from 'ionicons';
-import { searchOutline } from 'ionicons/icons';
 import type { AttendanceStudentEntry } from '../../models/records';
 import { Half, Mark, halfLocked, withHalf } from './marking';
 import { DEFAULT_PHOTO } from '../../app/accounts';
@@ -23,7 +21,7 @@ export interface MarkRow {
  * daily list. A period list has no halves and shows an absentee's name in red.
  */
 @Component({
-  selector: 'marking-rows',
+  selector: 'app-marking-rows',
   template: `
     <div class="mark-list" role="list" aria-label="Students">
       @for (row of onScreen.rows(); track row) {
@@ -90,10 +88,6 @@ export class MarkingRows {
   protected readonly onScreen = new RowWindow(this.rows);
   protected readonly locked = halfLocked;
   protected readonly defaultPhoto = DEFAULT_PHOTO;
-
-  constructor() {
-    addIcons({ searchOutline });
-  }
 
   protected markLabel(row: MarkRow): string {
     const name = row.entry.student_name;

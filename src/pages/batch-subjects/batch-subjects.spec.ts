@@ -1,5 +1,5 @@
 import type { BatchRecord } from '../../models/records';
-import { SIGNED_IN_TEACHER, openScreen, visibleText } from '../../testing/harness';
+import { LOAD_FAILURES, SIGNED_IN_TEACHER, openScreen, visibleText } from '../../testing/harness';
 import { BatchSubjectsPage } from './batch-subjects';
 
 const BATCH = { id: 7, name: 'A' } as BatchRecord;
@@ -29,16 +29,26 @@ describe('BatchSubjectsPage', () => {
     expect(screen.alerts).toEqual([['show_loading', 'Loading subjects'], ['dismiss_loading', undefined]]);
   });
 
-  it.each([
-    ['while the answer is awaited', null],
-    ['after an answer without success', { success: false, subjects: [{ name: 'Maths', code: 'M', max_weekly_classes: 1, employees: [] }] }],
-  ])('shows the empty state %s', async (_name, answer) => {
+  it('says the batch has no subjects only once a successful answer lists none', async () => {
     const screen = await openScreen(BatchSubjectsPage, { params: { batch: BATCH }, store: SIGNED_IN_TEACHER });
-    if (answer) {
-      screen.request('/api/batches/7/subjects.json').flush(answer);
-      await screen.settle();
-    }
+    expect(screen.text()).not.toContain('Subjects are not added');
+    screen.request('/api/batches/7/subjects.json').flush({ success: true, subjects: [] });
+    await screen.settle();
     expect(screen.text()).toContain('Subjects are not added to this batch yet');
+  });
+
+  it.each(LOAD_FAILURES)('after %s says it could not load the subjects, and "Try again" loads them', async (_name, fail) => {
+    const screen = await openScreen(BatchSubjectsPage, { params: { batch: BATCH }, store: SIGNED_IN_TEACHER });
+    fail(screen.request('/api/batches/7/subjects.json'));
+    await screen.settle();
+    expect(screen.text()).toContain('Could not load the subjects Try again');
+    expect(screen.text()).not.toContain('Subjects are not added');
+    screen.button('Try again').click();
+    await screen.settle();
+    screen.request('/api/batches/7/subjects.json').flush({ success: true, subjects: [{ name: 'Art', code: 'A5', max_weekly_classes: 1, employees: [] }] });
+    await screen.settle();
+    expect(screen.text()).toContain('Art A5');
+    expect(screen.text()).not.toContain('Could not load');
   });
 
   it('reads HTTP 500 as an expired sign-in', async () => {

@@ -2,14 +2,13 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/icons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { bookOutline } from 'ionicons/icons';
 import { NavBackButton } from '../../app/nav-back-button';
 import type { BatchRecord, SubjectRecord, Teacher } from '../../models/records';
 import { Batch } from '../../providers/batch';
+import { LoadFailed } from '../../app/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
 import { SubjectCard } from '../../app/subject-card';
 
@@ -17,7 +16,7 @@ import { SubjectCard } from '../../app/subject-card';
 @Component({
   selector: 'page-batch-subjects',
   imports: [
-    IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, IonIcon, SubjectCard,
+    IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, IonIcon, LoadFailed, SubjectCard,
   ],
   templateUrl: 'batch-subjects.html',
   styleUrls: ['../attendance/class-screens.scss'],
@@ -38,10 +37,6 @@ export class BatchSubjectsPage implements OnInit {
     })),
   );
 
-  constructor() {
-    addIcons({ bookOutline });
-  }
-
   ngOnInit(): void {
     void this.loadSubjects();
   }
@@ -53,5 +48,4 @@ export class BatchSubjectsPage implements OnInit {
       answered: (answer) => this.subjects.set(answer.subjects ?? []),
     });
   }
-
 }

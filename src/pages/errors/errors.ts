@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { sad } from 'ionicons/icons';
+import sad from 'ionicons-svg/sad.svg';
 
 /** Shown over everything while the network is gone; the root component removes it. */
 @Component({

@@ -2,11 +2,9 @@ import { Component, EventEmitter, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/icons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { NavBackButton } from '../../app/nav-back-button';
 
 /**
@@ -38,8 +36,4 @@ import { NavBackButton } from '../../app/nav-back-button';
 })
 export class SignInHeader {
   @Output() readonly back = new EventEmitter<void>();
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 }

@@ -45,6 +45,20 @@ describe('LoginPage', () => {
     expect(screen.toasts.toasts).toEqual([]);
   });
 
+  it.each([
+    ['no token', { succes: true }],
+    ['an empty secret', { succes: true, token: { otp_secret: '', mobile_identifier: '+91984450', user_id: 5 } }],
+    ['no number', { succes: true, token: { otp_secret: 'S1', user_id: 5 } }],
+  ])('takes a success with %s for a failure: the code screen stays shut', async (_name, answer) => {
+    const screen = await open();
+    await screen.type('Mobile Number', '9844501234');
+    screen.button('GET OTP').click();
+    screen.http.expectOne((r) => r.url.includes('api/app_tokens')).flush(answer);
+    await screen.settle();
+    expect(screen.nav.calls).toEqual([]);
+    expect(screen.toasts.shown()).toEqual([['Login failed', 3000, 'top']]);
+  });
+
   it('keeps the last error text of the server for later failures', async () => {
     const screen = await open();
     await screen.type('Mobile Number', '9844501234');

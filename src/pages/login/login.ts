@@ -8,7 +8,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Pages, push } from '../../app/nav';
 import { Authentication } from '../../providers/authentication';
 import { SchoolBrand } from '../login-pages/school-brand';
-import { SignInFlow, errorText, hasError } from '../../app/sign-in-flow';
+import { SignInFlow, errorText, hasError, usableChallenge } from '../../app/sign-in-flow';
 import { SignInFooter } from '../login-pages/sign-in-footer';
 import { SignInHeader } from '../login-pages/sign-in-header';
 import { SignInScreen } from '../login-pages/sign-in-screen';
@@ -41,12 +41,10 @@ export class LoginPage extends SignInScreen {
       return;
     }
     this.signIn.send('Loading', this.auth.getOTP(mobile), (answer) => {
-      if (answer.succes === true) {
+      const challenge = usableChallenge(answer);
+      if (challenge) {
         // The server's form of the number, not the typed one, goes on to the code check.
-        void push(this.nav, Pages.otp, {
-          otp_secret: answer.token?.otp_secret,
-          mobile_number: answer.token?.mobile_identifier,
-        });
+        void push(this.nav, Pages.otp, { otp_secret: challenge.otp_secret, mobile_number: challenge.mobile_identifier });
         return;
       }
       if (hasError(answer.error)) this.loginErrorString.set(errorText(answer.error));

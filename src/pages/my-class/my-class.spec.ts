@@ -1,6 +1,8 @@
 import type { BatchRecord } from '../../models/records';
 import { Pages } from '../../app/nav';
-import { SIGNED_IN_TEACHER, openScreen, visibleText } from '../../testing/harness';
+import { TestBed } from '@angular/core/testing';
+import { EventBus } from '../../app/event-bus';
+import { LOAD_FAILURES, SIGNED_IN_TEACHER, openScreen, visibleText } from '../../testing/harness';
 import { MyClassPage, canMarkAttendance } from './my-class';
 
 function batch(over: Partial<BatchRecord> = {}): BatchRecord {
@@ -87,12 +89,42 @@ describe('MyClassPage', () => {
     expect(await screen.navigated()).toEqual({ op: 'push', component: await loader()(), params: { batch: record } });
   });
 
-  it('shows "No batch found" until batches arrive, and after an answer without success', async () => {
+  it('says "No batch found" only once a successful answer lists none', async () => {
     const screen = await openScreen(MyClassPage, { store: SIGNED_IN_TEACHER });
-    expect(screen.text()).toContain('No batch found');
-    screen.request('/api/employees/batches').flush({ success: false, batches: [batch()] });
+    expect(screen.text()).not.toContain('No batch found');
+    screen.request('/api/employees/batches').flush({ success: true });
     await screen.settle();
     expect(screen.text()).toContain('No batch found');
+    expect(screen.text()).not.toContain('Could not load');
+  });
+
+  it.each(LOAD_FAILURES)('after %s says it could not load, and loads again on "Try again" and when the tab is shown again', async (_name, fail) => {
+    const screen = await openScreen(MyClassPage, { store: SIGNED_IN_TEACHER });
+    const bus = TestBed.inject(EventBus);
+    fail(screen.request('/api/employees/batches'));
+    await screen.settle();
+    expect(screen.text()).toContain('Could not load the batches Try again');
+    expect(screen.text()).not.toContain('No batch found');
+
+    screen.button('Try again').click();
+    await screen.settle();
+    fail(screen.request('/api/employees/batches'));
+    await screen.settle();
+    bus.publish('tab:shown', 'home');
+    await screen.settle();
+    screen.http.expectNone(() => true);
+
+    bus.publish('tab:shown', 'my-class');
+    await screen.settle();
+    screen.request('/api/employees/batches').flush({ success: true, attendance_type: 'Daily', batches: [batch()] });
+    await screen.settle();
+    expect(screen.text()).toContain('Grade 5 - A');
+    expect(screen.text()).not.toContain('Could not load');
+
+    // A tab whose load worked keeps what it shows.
+    bus.publish('tab:shown', 'my-class');
+    await screen.settle();
+    screen.http.expectNone(() => true);
   });
 
   it.each<[string, Record<string, unknown>, Array<[string, string | undefined]>]>([

@@ -6,7 +6,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/icons';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -14,11 +14,10 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { bookOutline, calendarOutline, peopleOutline, schoolOutline, star, timeOutline } from 'ionicons/icons';
 import { Pages, push } from '../../app/nav';
 import type { AttendanceType, BatchRecord } from '../../models/records';
 import { Batch } from '../../providers/batch';
+import { LoadFailed } from '../../app/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
 
 /**
@@ -37,7 +36,7 @@ export function canMarkAttendance(type: AttendanceType | undefined, batch: Batch
   selector: 'page-my-class',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent,
-    IonItem, IonLabel, IonList, IonBadge, IonButton, IonIcon,
+    IonItem, IonLabel, IonList, IonBadge, IonButton, IonIcon, LoadFailed,
   ],
   templateUrl: 'my-class.html',
   styleUrls: ['../attendance/class-screens.scss', 'my-class.scss'],
@@ -52,7 +51,7 @@ export class MyClassPage implements OnInit {
   protected readonly canMark = canMarkAttendance;
 
   constructor() {
-    addIcons({ bookOutline, calendarOutline, peopleOutline, schoolOutline, star, timeOutline });
+    this.load.retryWhenTabShown('my-class');
   }
 
   ngOnInit(): void {

@@ -49,6 +49,31 @@ describe('OtpPage', () => {
     expect(screen.texts('.resend')).toEqual(["Haven't receieved the OTP yet ? Resend OTP"]);
   });
 
+  it.each([
+    ['tapped as the screen appears', 0],
+    ['tapped after a refused code emptied the boxes', 1],
+  ])('keeps every digit typed into a box %s, 80-250 ms apart', async (_, refusals) => {
+    const screen = await open();
+    for (let i = 0; i < refusals; i++) {
+      await vi.advanceTimersByTimeAsync(500);
+      for (const [box, d] of ['1', '1', '1', '1'].entries()) await screen.key(box, d);
+      screen.verifications()[0].flush({ succes: false, error: ['Invalid OTP'] });
+      await screen.settle();
+      expect(screen.boxes.map((b) => b.value)).toEqual(['', '', '', '']);
+    }
+    await vi.advanceTimersByTimeAsync(100);
+    screen.boxes[0].dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    screen.boxes[0].focus();
+    for (const [box, d] of ['8', '5', '5'].entries()) {
+      await screen.key(box, d);
+      await vi.advanceTimersByTimeAsync([80, 250, 170][box]);
+    }
+    expect(screen.focused()).toBe(3);
+    await screen.key(3, '7');
+    expect(screen.boxes.map((b) => b.value)).toEqual(['8', '5', '5', '7']);
+    expect(screen.verifications().map((r) => /otp_value=(\w*)/.exec(r.request.urlWithParams)?.[1])).toEqual(['8557']);
+  });
+
   it('moves forward digit by digit and sends the code with the fourth', async () => {
     const screen = await open();
     const seen: number[] = [];
@@ -145,6 +170,22 @@ describe('OtpPage', () => {
     await vi.waitFor(() =>
       expect(screen.nav.last()).toEqual({ op: 'push', component: LoginConfirmationPage, params: { tokens: [record] } }),
     );
+  });
+
+  it.each([
+    ['no token', { succes: true }],
+    ['an empty list', { succes: true, token: [] }],
+    ['a record in place of the list', { succes: true, token: record }],
+  ])('takes a success with %s for a failure: no empty confirmation', async (_name, answer) => {
+    const screen = await open();
+    for (const [i, d] of ['1', '2', '3', '4'].entries()) await screen.key(i, d);
+    screen.verifications()[0].flush(answer);
+    await screen.settle();
+    expect(screen.nav.calls).toEqual([]);
+    expect(screen.toasts.shown()).toEqual([['Invalid OTP', 3000, 'top']]);
+    // The person may send the code again.
+    screen.button('Sign In').click();
+    expect(screen.verifications()).toHaveLength(1);
   });
 
   it('uses the e-mail address when both are given', async () => {

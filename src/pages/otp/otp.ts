@@ -1,14 +1,12 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChildren } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/icons';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
 import { Pages, push } from '../../app/nav';
 import { Authentication, IdentifierType } from '../../providers/authentication';
 import { SchoolBrand } from '../login-pages/school-brand';
-import { SignInFlow, errorText, hasError } from '../../app/sign-in-flow';
+import { SignInFlow, errorText, hasError, usableTokens } from '../../app/sign-in-flow';
 import { SignInFooter } from '../login-pages/sign-in-footer';
 import { SignInHeader } from '../login-pages/sign-in-header';
 import { SignInScreen } from '../login-pages/sign-in-screen';
@@ -41,11 +39,8 @@ export class OtpPage extends SignInScreen implements OnInit, OnDestroy {
   private identifier = '';
   private otp_type: IdentifierType | '' = '';
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    super();
-    addIcons({ checkmarkCircle });
-  }
+  /** How often the person has tapped or typed in a box: a pending "focus the first box" yields to them. */
+  private touches = 0;
 
   ngOnInit(): void {
     if (this.mobile_number) {
@@ -57,7 +52,7 @@ export class OtpPage extends SignInScreen implements OnInit, OnDestroy {
       this.identifier = this.email;
       this.otp_type = 'email';
     }
-    this.later(500, () => this.focus(0));
+    this.focusFirstBoxLater();
     this.later(5000, () => this.show_resend.set(false));
   }
 
@@ -67,6 +62,7 @@ export class OtpPage extends SignInScreen implements OnInit, OnDestroy {
   }
 
   protected typed(index: number, event: Event): void {
+    this.touched();
     const input = event.target as HTMLInputElement;
     // A paste or an autofill may bring more than the box holds.
     const value = input.value.slice(0, 1);
@@ -98,8 +94,9 @@ export class OtpPage extends SignInScreen implements OnInit, OnDestroy {
       this.auth.verifyOTP(this.identifier, this.otp_secret, digits.join(''), this.otp_type),
       (answer) => {
         this.verifying.set(false);
-        if (answer.succes === true) {
-          void push(this.nav, Pages.loginConfirmation, { tokens: answer.token });
+        const tokens = usableTokens(answer);
+        if (tokens) {
+          void push(this.nav, Pages.loginConfirmation, { tokens });
           return;
         }
         if (hasError(answer.error)) this.clearBoxes();
@@ -136,9 +133,21 @@ export class OtpPage extends SignInScreen implements OnInit, OnDestroy {
     this.show_resend.set(false);
   }
 
+  protected touched(): void {
+    this.touches++;
+  }
+
   private clearBoxes(): void {
     this.otpno.set(EMPTY_CODE);
-    this.later(500, () => this.focus(0));
+    this.focusFirstBoxLater();
+  }
+
+  /** Unless the person has gone to a box meanwhile: taking the focus away would lose digits. */
+  private focusFirstBoxLater(): void {
+    const seen = this.touches;
+    this.later(500, () => {
+      if (this.touches === seen) this.focus(0);
+    });
   }
 
   private focus(index: number): void {

@@ -4,16 +4,14 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { formatDateOnly } from '../../app/dates';
+import { IonIcon } from '../../app/icons';
 import { NavBackButton } from '../../app/nav-back-button';
 import type { LeaveDay, LeavePeriod } from '../../models/records';
 
@@ -40,10 +38,6 @@ export class StudentAttendanceDetailsPage implements OnInit {
 
   protected readonly day = signal('');
   protected readonly rows = signal<PeriodRow[]>([]);
-
-  constructor() {
-    addIcons({ checkmarkCircle, closeCircle });
-  }
 
   ngOnInit(): void {
     this.day.set(formatDateOnly(this.data?.date, 'DD MMM YYYY'));

@@ -127,7 +127,7 @@ describe('StudentAttendancePage', () => {
       await screen.settle();
       expect(screen.charts.charts).toEqual([]);
       screen.http.expectNone(LEAVES);
-      if (status) expect(screen.text()).toContain('Your attendance could not be loaded. Try again');
+      if (status) expect(screen.text()).toContain('Could not load your attendance Try again');
     });
   });
 
@@ -148,7 +148,7 @@ describe('StudentAttendancePage', () => {
     await screen.showSegment('Leaves');
     screen.button('Try again').click();
     await screen.answer(LEAVES, { success: true, attendance_type: 'Daily', absents: [] });
-    expect(screen.text()).not.toContain('could not be loaded');
+    expect(screen.text()).not.toContain('Could not load');
   });
 
   it.each<[string, Record<string, unknown>]>([

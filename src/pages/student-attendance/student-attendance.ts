@@ -2,7 +2,6 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -11,11 +10,10 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { ribbonOutline } from 'ionicons/icons';
 import { Doughnut } from '../../app/doughnut';
 import { EventBus } from '../../app/event-bus';
 import { LoadFailed } from '../../app/load-failed';
+import { IonIcon } from '../../app/icons';
 import { NavBackButton } from '../../app/nav-back-button';
 import { Pages, push } from '../../app/nav';
 import { ScreenLoad } from '../../app/screen-load';
@@ -59,10 +57,6 @@ export class StudentAttendancePage implements OnInit {
   protected readonly subjectWise = computed(() => this.figures().type !== 'Daily');
   protected readonly absenceRows = computed(() => absenceRows(this.absences()));
   protected readonly leaveDayRows = computed(() => leaveDayRows(this.leaveDays()));
-
-  constructor() {
-    addIcons({ ribbonOutline });
-  }
 
   ngOnInit(): void {
     void this.loadOverview();

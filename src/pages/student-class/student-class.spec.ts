@@ -50,12 +50,12 @@ describe('StudentClassPage', () => {
   it('says it could not load after an answer without success, and loads again on "Try again"', async () => {
     const screen = await open();
     await screen.answer({ success: false });
-    expect(screen.text()).toContain('Your class could not be loaded. Try again');
+    expect(screen.text()).toContain('Could not load your class Try again');
     screen.button('Try again').click();
     await screen.settle();
     await screen.answer({ success: true, attendances: { percentage: 0 }, timetables: { total: 0, periods: [] }, total_subjects: 0 });
     expect(screen.cards()).toEqual(['My Attendance 0 %', 'Timetable', 'My Subjects 0']);
-    expect(screen.text()).not.toContain('could not be loaded');
+    expect(screen.text()).not.toContain('Could not load');
   });
 
   it.each<[string, Record<string, unknown>, number, object, [string, string]]>([

@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -12,8 +11,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { bookOutline, pieChartOutline, timeOutline } from 'ionicons/icons';
+import { IonIcon } from '../../app/icons';
 import { LoadFailed } from '../../app/load-failed';
 import { Pages, push } from '../../app/nav';
 import { ScreenLoad } from '../../app/screen-load';
@@ -39,10 +37,6 @@ export class StudentClassPage implements OnInit {
   private readonly summary = signal<StudentClassSummary | null>(null);
   protected readonly badges = computed(() => classBadges(this.summary()));
   protected readonly periods = computed(() => this.summary()?.timetables?.periods ?? []);
-
-  constructor() {
-    addIcons({ bookOutline, pieChartOutline, timeOutline });
-  }
 
   ngOnInit(): void {
     void this.loadOverview();

@@ -1,6 +1,6 @@
 import { Pages } from '../../app/nav';
 import type { BatchRecord } from '../../models/records';
-import { SIGNED_IN_TEACHER, openScreen } from '../../testing/harness';
+import { LOAD_FAILURES, SIGNED_IN_TEACHER, openScreen } from '../../testing/harness';
 import { StudentsPage } from './students';
 
 const BATCH = { id: 7, name: 'A', course_name: 'Grade 5' } as BatchRecord;
@@ -55,6 +55,21 @@ describe('StudentsPage', () => {
     await screen.type('a');
     expect(screen.text()).toContain('Student not found');
     expect(screen.text()).not.toContain('Students are not added');
+  });
+
+  it.each(LOAD_FAILURES)('after %s says it could not load the students, never that there are none', async (_name, fail) => {
+    const screen = await openScreen(StudentsPage, { params: { batch: BATCH }, store: SIGNED_IN_TEACHER });
+    expect(screen.text()).not.toContain('Students are not added');
+    fail(screen.request('/api/batches/7/students.json'));
+    await screen.settle();
+    expect(screen.text()).toContain('Could not load the students Try again');
+    expect(screen.text()).not.toContain('Students are not added');
+    screen.button('Try again').click();
+    await screen.settle();
+    screen.request('/api/batches/7/students.json').flush({ success: true, students: STUDENTS });
+    await screen.settle();
+    expect(screen.text()).not.toContain('Could not load');
+    expect(screen.text()).toContain('Anita Shah');
   });
 
   it('opens the profile sheet with the whole profile answer', async () => {

@@ -3,7 +3,7 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/icons';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -13,8 +13,6 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '../../app/fields';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { peopleOutline, searchOutline } from 'ionicons/icons';
 import { NavBackButton } from '../../app/nav-back-button';
 import { Pages, push } from '../../app/nav';
 import type { BatchRecord, BatchStudentRecord } from '../../models/records';
@@ -23,6 +21,7 @@ import { Profile } from '../../providers/profile';
 import { filterByName } from '../../app/lists/name-filter';
 import { RowWindow } from '../../app/lists/row-window';
 import { DEFAULT_PHOTO } from '../../app/accounts';
+import { LoadFailed } from '../../app/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
 
 /** A batch's students, searchable by name; a row opens the student's profile sheet. */
@@ -30,7 +29,7 @@ import { ScreenLoad } from '../../app/screen-load';
   selector: 'page-students',
   imports: [
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, IonSearchbar, IonList,
-    IonItem, IonAvatar, IonLabel, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
+    IonItem, IonAvatar, IonLabel, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, LoadFailed,
   ],
   templateUrl: 'students.html',
   styleUrls: ['../attendance/class-screens.scss'],
@@ -49,10 +48,6 @@ export class StudentsPage implements OnInit {
   protected readonly searchText = signal('');
   protected readonly shown = computed(() => filterByName(this.students(), this.searchText(), (s) => s.full_name));
   protected readonly onScreen = new RowWindow(this.shown);
-
-  constructor() {
-    addIcons({ peopleOutline, searchOutline });
-  }
 
   ngOnInit(): void {
     void this.loadStudents();

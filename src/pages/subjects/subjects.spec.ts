@@ -52,7 +52,7 @@ describe('SubjectsPage', () => {
   ])('after %s says it could not load', async (_name, body, status, alerts) => {
     const screen = await open();
     await screen.answer(body, status);
-    expect(screen.text()).toBe('Subjects The subjects could not be loaded. Try again');
+    expect(screen.text()).toBe('Subjects Could not load the subjects Try again');
     expect(screen.alerts.slice(1)).toEqual(alerts);
   });
 

@@ -2,13 +2,11 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { bookOutline } from 'ionicons/icons';
 import { LoadFailed } from '../../app/load-failed';
+import { IonIcon } from '../../app/icons';
 import { NavBackButton } from '../../app/nav-back-button';
 import { ScreenLoad } from '../../app/screen-load';
 import { SubjectCard } from '../../app/subject-card';
@@ -30,10 +28,6 @@ export class SubjectsPage implements OnInit {
   private readonly timetable = inject(Timetable);
 
   protected readonly subjects = signal<SubjectRecord[]>([]);
-
-  constructor() {
-    addIcons({ bookOutline });
-  }
 
   ngOnInit(): void {
     void this.loadSubjects();

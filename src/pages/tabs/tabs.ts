@@ -1,14 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, ElementRef, Type, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, ElementRef, Type, inject, signal, viewChild } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../app/icons';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
-import { addIcons } from 'ionicons';
-import { calendarOutline, chatbubblesOutline, homeOutline, personOutline, schoolOutline } from 'ionicons/icons';
 import { EventBus } from '../../app/event-bus';
 import { PageLoader, Pages } from '../../app/nav';
 import { User } from '../../providers/user';
@@ -38,7 +36,7 @@ defineTabs();
   templateUrl: 'tabs.html',
   styleUrl: 'tabs.scss',
 })
-export class TabsPage {
+export class TabsPage implements AfterViewInit {
   /** Navigation parameter: the tab shown first (0 to 4). */
   tabIndex?: number;
 
@@ -79,7 +77,11 @@ export class TabsPage {
   }
 
   private async show(index: number): Promise<void> {
-    if (index < 0 || this.visited.has(index)) return;
+    if (index < 0) return;
+    if (this.visited.has(index)) {
+      this.bus.publish('tab:shown', TABS[index].id);
+      return;
+    }
     this.visited.add(index);
     const loader = await this.rootLoader(index);
     this.roots[index].set(await loader());

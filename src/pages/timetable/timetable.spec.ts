@@ -125,7 +125,7 @@ describe('TimetablePage', () => {
   ])('after %s says it could not load, and signs nobody out', async (_name, body, status) => {
     const screen = await open(STUDENT);
     await screen.answer(body, status);
-    expect(screen.body()).toBe('The timetable could not be loaded. Try again');
+    expect(screen.body()).toBe('Could not load the timetable Try again');
     expect(screen.alerts).toEqual([['show_loading', 'Loading '], ['dismiss_loading', undefined]]);
   });
 

@@ -6,15 +6,13 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import dayjs from 'dayjs';
-import { addIcons } from 'ionicons';
-import { calendarClearOutline, cafeOutline, timeOutline } from 'ionicons/icons';
 import { LoadFailed } from '../../app/load-failed';
+import { IonIcon } from '../../app/icons';
 import { NavBackButton } from '../../app/nav-back-button';
 import { ScreenLoad } from '../../app/screen-load';
 import { SegmentBar } from '../../app/segment-bar';
@@ -57,10 +55,6 @@ export class TimetablePage implements OnInit {
         cards: (day.periods ?? []).map((p) => periodCard(p, this.employee())).filter((c): c is PeriodCard => c !== null),
       })),
   );
-
-  constructor() {
-    addIcons({ calendarClearOutline, cafeOutline, timeOutline });
-  }
 
   ngOnInit(): void {
     // The role may come after the answer: the cards follow it.

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../app/icons';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
@@ -12,12 +12,11 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { AppNav, Pages, push } from '../../../app/nav';
 import type { AcademicMonth, AttendanceType, BatchRecord } from '../../../models/records';
 import { Attendance } from '../../../providers/attendance';
 import { deviceTimeText, formatDateOnly, showDay } from '../../../app/dates';
+import { LoadFailed } from '../../../app/load-failed';
 import { ScreenLoad } from '../../../app/screen-load';
 
 /** A batch's academic days, month by month, each opening that day's marking. */
@@ -25,7 +24,7 @@ import { ScreenLoad } from '../../../app/screen-load';
   selector: 'page-academic-days',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonItemGroup,
-    IonItemDivider, IonItem, IonLabel, IonNote,
+    IonItemDivider, IonItem, IonLabel, IonNote, LoadFailed,
   ],
   templateUrl: 'academic-days.html',
   styleUrls: ['../class-screens.scss', 'academic-days.scss'],
@@ -43,10 +42,6 @@ export class AcademicDays implements OnInit {
   private readonly created = new Date();
   protected readonly months = signal<AcademicMonth[]>([]);
   private readonly attendanceType = signal<AttendanceType>('');
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   ngOnInit(): void {
     void this.loadWorkingDays();

@@ -149,7 +149,7 @@ describe('AttendanceReportPage', () => {
       const screen = await open();
       await screen.answer(OVERVIEW, body, status);
       expect(screen.charts.charts).toEqual([]);
-      expect(screen.text()).toContain('The report could not be loaded. Try again');
+      expect(screen.text()).toContain('Could not load the report Try again');
       expect(screen.text()).toContain('Total working days');
       expect(screen.alerts.at(-1)).toEqual(['dismiss_loading', undefined]);
     });
@@ -169,7 +169,7 @@ describe('AttendanceReportPage', () => {
     await screen.answer(OVERVIEW, DAILY);
     await screen.answer(DAYS, { success: false });
     await screen.showSegment('Attendance');
-    expect(screen.text()).toContain('The days could not be loaded. Try again');
+    expect(screen.text()).toContain('Could not load the days Try again');
     screen.button('Try again').click();
     await screen.settle();
     expect(screen.http.match(() => true).map((r) => r.request.urlWithParams)).toEqual([OVERVIEW, DAYS]);

@@ -1,6 +1,6 @@
 import { Pages } from '../../../app/nav';
 import type { AttendanceStudentEntry, BatchRecord } from '../../../models/records';
-import { SIGNED_IN_TEACHER, openScreen, visibleText } from '../../../testing/harness';
+import { LOAD_FAILURES, SIGNED_IN_TEACHER, openScreen, visibleText } from '../../../testing/harness';
 import { ROWS_AT_A_TIME } from '../../../app/lists/row-window';
 import { StudentsListPage } from './students-list';
 
@@ -215,6 +215,20 @@ describe('StudentsListPage', () => {
     expect(screen.saveButton().disabled).toBe(true);
     await screen.save();
     screen.http.verify();
+  });
+
+  it.each(LOAD_FAILURES)('after %s says it could not load the students and cannot save until "Try again" loads them', async (_name, fail) => {
+    const screen = await open(DAY, SIGNED_IN_TEACHER);
+    fail(screen.request(LIST));
+    await screen.settle();
+    expect(screen.text()).toContain('Could not load the students Try again');
+    expect(screen.saveButton().disabled).toBe(true);
+    screen.button('Try again').click();
+    await screen.settle();
+    screen.request(LIST).flush({ success: true, students: DAY });
+    await screen.settle();
+    expect(screen.text()).not.toContain('Could not load');
+    expect(screen.saveButton().disabled).toBe(false);
   });
 
   it.each<[string, Record<string, unknown>, [string, string]]>([

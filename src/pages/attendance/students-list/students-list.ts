@@ -4,13 +4,12 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../app/icons';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '../../../app/fields';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
+import { LoadFailed } from '../../../app/load-failed';
 import { NavBackButton } from '../../../app/nav-back-button';
 import { Pages, push } from '../../../app/nav';
 import type { BatchRecord } from '../../../models/records';
@@ -23,7 +22,7 @@ import { MarkingRows } from '../marking-rows';
   selector: 'page-students-list',
   imports: [
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, IonSearchbar, IonIcon,
-    IonFooter, IonButton, MarkingRows,
+    IonFooter, IonButton, MarkingRows, LoadFailed,
   ],
   templateUrl: '../marking-page.html',
   styleUrls: ['../class-screens.scss', '../marking.scss'],
@@ -36,11 +35,6 @@ export class StudentsListPage extends MarkingPage implements OnInit {
   date = '';
 
   protected readonly daily = true;
-
-  constructor() {
-    super();
-    addIcons({ calendarOutline });
-  }
 
   ngOnInit(): void {
     void this.loadAttendance();

@@ -13,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EventBus } from '../../../app/event-bus';
 import { sameId } from '../../../app/accounts';
+import { LoadFailed } from '../../../app/load-failed';
 import { NavBackButton } from '../../../app/nav-back-button';
 import { Pages, push } from '../../../app/nav';
 import type { BatchRecord, ClassPeriod, Teacher } from '../../../models/records';
@@ -26,7 +27,7 @@ import { isElectiveGroup, teachersOf } from '../periods';
   selector: 'page-subjects-list',
   imports: [
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, IonCard, IonCardHeader,
-    IonCardTitle, IonCardSubtitle, IonCardContent, IonButton,
+    IonCardTitle, IonCardSubtitle, IonCardContent, IonButton, LoadFailed,
   ],
   templateUrl: 'subjects-list.html',
   styleUrls: ['../class-screens.scss', 'subjects-list.scss'],

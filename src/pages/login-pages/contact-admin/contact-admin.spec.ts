@@ -40,6 +40,21 @@ describe('ContactAdminPage', () => {
     ]);
   });
 
+  it('stays as it is when the phone has no dialer or mail app', async () => {
+    const { screen, req } = await open();
+    req.flush(details);
+    await screen.settle();
+    const dialer = TestBed.inject(DIALER) as FakeDialer;
+    const composer = TestBed.inject(EMAIL_COMPOSER) as FakeEmailComposer;
+    dialer.fail = composer.fail = true;
+    screen.button('Mobile 9844500000').click();
+    screen.button('Email admin@hillview.edu').click();
+    await screen.settle();
+    expect([dialer.calls.length, composer.drafts.length]).toEqual([1, 1]);
+    expect(screen.texts('ion-label')).toEqual(['Contact Person Mr. Das', 'Mobile 9844500000', 'Email admin@hillview.edu']);
+    expect(screen.alerts).toEqual([]);
+  });
+
   it('has the stack\'s own back arrow under its title', async () => {
     const { screen } = await open();
     expect(screen.texts('ion-header ion-title')).toEqual(['Contact Admin']);

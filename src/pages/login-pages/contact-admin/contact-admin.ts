@@ -1,11 +1,9 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../app/icons';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { callOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { DIALER } from '../../../platform/dialer';
 import { EMAIL_COMPOSER } from '../../../platform/email';
 import { Profile } from '../../../providers/profile';
@@ -30,25 +28,21 @@ export class ContactAdminPage extends SignInScreen implements OnInit {
   protected readonly contactMobile = signal('');
   protected readonly contactEmail = signal('');
 
-  constructor() {
-    super();
-    addIcons({ callOutline, mailOutline, personOutline });
-  }
-
   ngOnInit(): void {
     this.getSchool();
   }
 
   protected call(): void {
     if (!this.contactMobile()) return;
-    this.dialer.call(this.contactMobile()).catch(() => console.warn('The dialer could not be opened'));
+    // As on the start page: a phone without a dialer, or a number it refuses, leaves the screen as it is.
+    this.dialer.call(this.contactMobile()).catch(() => undefined);
   }
 
   protected sendMail(): void {
     if (!this.contactEmail()) return;
     this.composer
       .compose({ to: this.contactEmail(), subject: ' ', body: ' ', isHtml: true })
-      .catch(() => console.warn('The e-mail composer could not be opened'));
+      .catch(() => undefined);
   }
 
   private getSchool(): void {

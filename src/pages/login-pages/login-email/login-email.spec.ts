@@ -66,6 +66,16 @@ describe('LoginEmailPage', () => {
     expect(screen.toasts.toasts).toEqual([]);
   });
 
+  it('Enter in a field signs in and the page stays where it is', async () => {
+    const screen = await open();
+    await screen.type('Username', 'asha');
+    await screen.type('Password', 'secret');
+    const submit = new Event('submit', { bubbles: true, cancelable: true });
+    screen.el.querySelector('form')!.dispatchEvent(submit);
+    expect(submit.defaultPrevented).toBe(true);
+    screen.http.expectOne((r) => r.url.includes('type=password&username=asha&password=secret'));
+  });
+
   it('"Sign in with OTP" opens a new hub', async () => {
     const screen = await open();
     screen.button('Sign in with OTP').click();

@@ -1,5 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '../../../app/fields';
@@ -22,7 +21,7 @@ interface Credentials {
 /** Sign-in with user name and password. */
 @Component({
   selector: 'page-login-email',
-  imports: [FormsModule, SignInHeader, IonContent, IonItem, IonInput, IonNote, IonButton, SignInFooter, SchoolBrand],
+  imports: [SignInHeader, IonContent, IonItem, IonInput, IonNote, IonButton, SignInFooter, SchoolBrand],
   templateUrl: 'login-email.html',
   styleUrl: '../sign-in.scss',
 })

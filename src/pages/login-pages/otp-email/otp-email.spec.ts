@@ -66,11 +66,14 @@ describe('OtpEmailPage', () => {
     );
   });
 
-  it('says the e-mail road is not available whatever the server gives as reason', async () => {
+  it.each([
+    ['a refusal with a reason', { succes: false, error: 'No such user' }],
+    ['a success without a secret', { succes: true, token: { otp_secret: '', mobile_identifier: 'asha@hillview.edu', user_id: 77 } }],
+  ])('says the e-mail road is not available after %s', async (_name, answer) => {
     const screen = await openScreen(OtpEmailPage);
     await screen.type('Email', 'asha@hillview.edu');
     screen.button('GET OTP').click();
-    screen.http.expectOne((r) => r.url.includes('api/app_tokens')).flush({ succes: false, error: 'No such user' });
+    screen.http.expectOne((r) => r.url.includes('api/app_tokens')).flush(answer);
     await screen.settle();
     expect(screen.toasts.shown()).toEqual([['Email OTP login not available,please try login via username/mobile.', 3000, 'top']]);
     expect(screen.store.writes()).toEqual([]);

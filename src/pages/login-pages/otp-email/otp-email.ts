@@ -9,7 +9,7 @@ import { Pages, push } from '../../../app/nav';
 import { Authentication } from '../../../providers/authentication';
 import { User } from '../../../providers/user';
 import { SchoolBrand } from '../school-brand';
-import { SignInFlow } from '../../../app/sign-in-flow';
+import { SignInFlow, usableChallenge } from '../../../app/sign-in-flow';
 import { SignInFooter } from '../sign-in-footer';
 import { SignInHeader } from '../sign-in-header';
 import { SignInScreen } from '../sign-in-screen';
@@ -51,8 +51,8 @@ export class OtpEmailPage extends SignInScreen {
       return;
     }
     this.signIn.send('Loading ', this.auth.getOTPByEmail(this.email()), (answer) => {
-      const challenge = answer.token;
-      if (answer.succes === true && challenge) {
+      const challenge = usableChallenge(answer);
+      if (challenge) {
         // The field shows the address as the server knows it, also when coming back here.
         this.email.set(challenge.mobile_identifier);
         this.user.setMasterUserId(challenge.user_id);

@@ -65,7 +65,15 @@ describe('ReportStudentsListPage', () => {
     screen.request(URL).flush(body, failure);
     await screen.settle();
     expect(screen.alerts.at(-1)).toEqual(['show_error', 'No data']);
+    expect(screen.text()).toContain('Could not load the report Try again');
+    expect(screen.text()).not.toContain('of 0');
+    // The figures it opened with are kept, and show again while it loads once more.
+    screen.button('Try again').click();
+    await screen.settle();
     expect(screen.text()).toContain('3 of 0');
+    screen.request(URL).flush({ success: true, total_student_count: 8, total_absentees: 1, date: 'd', batch_name: 'b', students: [] });
+    await screen.settle();
+    expect(screen.text()).toContain('1 of 8 Absentees 88 % Average Attendance');
   });
 
   it('opened after a save, its own back arrow pushes a fresh calendar of the batch', async () => {

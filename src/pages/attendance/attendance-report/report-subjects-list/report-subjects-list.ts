@@ -7,7 +7,7 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../../app/icons';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -15,8 +15,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { LoadFailed } from '../../../../app/load-failed';
 import { NavBackButton } from '../../../../app/nav-back-button';
 import { Pages, push } from '../../../../app/nav';
 import type { BatchRecord, ClassPeriod } from '../../../../models/records';
@@ -30,7 +29,7 @@ import { isElectiveGroup, teachersOf } from '../../periods';
   imports: [
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonMenuButton, IonTitle, IonContent, IonCard,
     IonCardHeader, IonCardTitle, IonCardSubtitle, IonItem, IonLabel, IonNote, IonButton,
-    IonIcon,
+    IonIcon, LoadFailed,
   ],
   templateUrl: 'report-subjects-list.html',
   styleUrls: ['../../class-screens.scss', 'report-subjects-list.scss'],
@@ -48,10 +47,6 @@ export class ReportSubjectsListPage implements OnInit {
   protected readonly periods = signal<ClassPeriod[]>([]);
   protected readonly teachersOf = teachersOf;
   protected readonly isElectiveGroup = isElectiveGroup;
-
-  constructor() {
-    addIcons({ chevronForward });
-  }
 
   ngOnInit(): void {
     void this.loadPeriods();

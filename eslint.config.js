@@ -1,0 +1,56 @@
+// @ts-check
+import eslint from '@eslint/js';
+import { defineConfig } from 'eslint/config';
+import tseslint from 'typescript-eslint';
+import angular from 'angular-eslint';
+
+const RESTRICTED_IMPORTS = [
+  { name: '@angular/forms', message: 'Bind fields through src/app/fields.ts; the forms library would join start-up.' },
+  { name: '@ionic/angular/ion-input', message: 'Take IonInput from src/app/fields.ts.' },
+  { name: '@ionic/angular/ion-searchbar', message: 'Take IonSearchbar from src/app/fields.ts.' },
+  { name: '@ionic/angular/ion-segment', message: 'Take IonSegment from src/app/fields.ts.' },
+  { name: '@ionic/angular/ion-icon', message: 'Take IonIcon from src/app/icons.ts, which registers the icons by name.' },
+  {
+    name: 'ionicons/icons',
+    message: "Register a named icon in src/app/icons.ts, or import one icon's file ('ionicons-svg/call.svg') for AppIcon.",
+  },
+];
+
+export default defineConfig([
+  {
+    files: ['**/*.ts'],
+    extends: [
+      eslint.configs.recommended,
+      tseslint.configs.recommended,
+      tseslint.configs.stylistic,
+      angular.configs.tsRecommended,
+    ],
+    processor: angular.processInlineTemplates,
+    rules: {
+      // `T[]` for a plain type, `Array<…>` where the type is long.
+      // A parameter that must be there for its position or type, and is not read, starts with "_".
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
+      '@typescript-eslint/array-type': ['error', { default: 'array-simple' }],
+      // One way to do each of these; the others would bring more code into start-up.
+      'no-restricted-imports': ['error', { paths: RESTRICTED_IMPORTS }],
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
+      // Screens are `page-…`, every other component `app-…`.
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' }],
+    },
+  },
+  {
+    // The icon registry itself.
+    files: ['src/app/icons.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: RESTRICTED_IMPORTS.filter((p) => !['ionicons/icons', '@ionic/angular/ion-icon'].includes(p.name)) },
+      ],
+    },
+  },
+  {
+    files: ['**/*.html'],
+    extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
+    rules: {},
+  },
+]);

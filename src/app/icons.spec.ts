@@ -1,0 +1,38 @@
+/// <reference types="node" />
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { TABS } from '../pages/tabs/tabs';
+import './icons';
+
+/** The names ionicons draws from, filled by `addIcons`. */
+const registered = (): Map<string, string> => (window as unknown as { Ionicons: { map: Map<string, string> } }).Ionicons.map;
+
+/** Every `ion-icon` in the app's templates, with the names it can draw (quoted literals of a binding). */
+function templateIcons(): Array<{ file: string; name: string }> {
+  const found: Array<{ file: string; name: string }> = [];
+  const src = join(process.cwd(), 'src');
+  for (const entry of readdirSync(src, { recursive: true, encoding: 'utf8' })) {
+    if (!/\.(html|ts)$/.test(entry) || entry.endsWith('.spec.ts')) continue;
+    const text = readFileSync(join(src, entry), 'utf8');
+    for (const [tag] of text.matchAll(/<ion-icon\b[^>]*>/g)) {
+      const fixed = /\sname="([^"]+)"/.exec(tag);
+      if (fixed) found.push({ file: entry, name: fixed[1] });
+      const bound = /\[name\]="([^"]+)"/.exec(tag);
+      for (const [, name] of bound?.[1].matchAll(/'([a-z0-9-]+)'/g) ?? []) found.push({ file: entry, name });
+    }
+  }
+  return found;
+}
+
+describe('the app icons', () => {
+  it('registers every icon a template names', () => {
+    const icons = templateIcons();
+    // The templates of the side menu, the tab shell, the sign-in and the class screens at least.
+    expect(icons.length).toBeGreaterThan(20);
+    expect(icons.filter(({ name }) => !registered().has(name))).toEqual([]);
+  });
+
+  it('registers the icon of each tab', () => {
+    expect(TABS.filter((tab) => !registered().has(tab.icon)).map((tab) => tab.icon)).toEqual([]);
+  });
+});

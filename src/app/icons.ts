@@ -1,0 +1,69 @@
+import { addIcons } from 'ionicons';
+import {
+  arrowBack,
+  bookOutline,
+  cafeOutline,
+  calendarClearOutline,
+  calendarOutline,
+  callOutline,
+  chatbubblesOutline,
+  checkmarkCircle,
+  chevronDown,
+  chevronForward,
+  chevronUp,
+  closeCircle,
+  cloudOfflineOutline,
+  homeOutline,
+  logOutOutline,
+  mailOutline,
+  megaphoneOutline,
+  peopleOutline,
+  personOutline,
+  pieChartOutline,
+  ribbonOutline,
+  schoolOutline,
+  searchOutline,
+  star,
+  timeOutline,
+} from 'ionicons/icons';
+
+/**
+ * Every icon the app draws by name (`<ion-icon name="home-outline">`), registered once: a name
+ * missing here draws an empty box. Screens take `IonIcon` from this module rather than from the
+ * framework, so the names are registered before any of them is drawn.
+ *
+ * The start page and the no-network screen draw no `ion-icon`: they give `AppIcon` the SVG file
+ * of each icon they draw (`import call from 'ionicons-svg/call.svg'`). Only their own icons reach
+ * start-up that way; importing from 'ionicons/icons' there would bring every icon of the app.
+ */
+export const APP_ICONS = {
+  arrowBack,
+  bookOutline,
+  cafeOutline,
+  calendarClearOutline,
+  calendarOutline,
+  callOutline,
+  chatbubblesOutline,
+  checkmarkCircle,
+  chevronDown,
+  chevronForward,
+  chevronUp,
+  closeCircle,
+  cloudOfflineOutline,
+  homeOutline,
+  logOutOutline,
+  mailOutline,
+  megaphoneOutline,
+  peopleOutline,
+  personOutline,
+  pieChartOutline,
+  ribbonOutline,
+  schoolOutline,
+  searchOutline,
+  star,
+  timeOutline,
+};
+
+addIcons(APP_ICONS);
+
+export { IonIcon } from '@ionic/angular/ion-icon';

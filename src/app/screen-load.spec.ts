@@ -1,0 +1,100 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { type Observable, of, throwError } from 'rxjs';
+import { FakeKeyValueStore } from '../platform/key-value-store.fake';
+import { provideTestApp } from '../testing/providers';
+import { EventBus } from './event-bus';
+import { type ScreenRequest, ScreenLoad } from './screen-load';
+
+const HTTP = (status: number) => throwError(() => new HttpErrorResponse({ status }));
+
+function setUp(stored: Record<string, unknown> = { accesstoken: 'T1', userid: 12 }) {
+  TestBed.configureTestingModule({ providers: provideTestApp(new FakeKeyValueStore(stored)) });
+  const alerts: Array<[string, string | undefined]> = [];
+  TestBed.inject(EventBus).subscribe('alert:event', (action, text) => alerts.push([action, text]));
+  const load = TestBed.runInInjectionContext(() => new ScreenLoad());
+  const sent: Array<[string, number | string]> = [];
+  const answered: unknown[] = [];
+  const run = (answer: () => Observable<unknown>, over: Partial<ScreenRequest<unknown>> = {}) =>
+    load.run({
+      loading: 'Loading things',
+      request: (token, userId) => {
+        sent.push([token, userId]);
+        return answer();
+      },
+      answered: (a) => answered.push(a),
+      ...over,
+    });
+  return { load, alerts, sent, answered, run };
+}
+
+describe('ScreenLoad', () => {
+  it.each<[string, () => Observable<unknown>, Partial<ScreenRequest<unknown>>, string, Array<[string, string?]>, number]>([
+    ['a usable answer', () => of({ success: true }), {}, 'loaded', [['dismiss_loading']], 1],
+    ['an answer without success', () => of({ success: false }), {}, 'failed', [['dismiss_loading']], 0],
+    ['an answer of nothing', () => of(null), {}, 'failed', [['dismiss_loading']], 0],
+    ['an answer its screen cannot use, with an error text', () => of({}), { onUnusable: { error: 'No data' } }, 'failed', [['dismiss_loading'], ['show_error', 'No data']], 0],
+    ['an answer usable by its own rule', () => of({ succes: true }), { usable: () => true }, 'loaded', [['dismiss_loading']], 1],
+    ['HTTP 500, an expired sign-in', () => HTTP(500), {}, 'expired', [['dismiss_loading'], ['session_expired', 'Session expired']], 0],
+    ['HTTP 500 where it means "No data"', () => HTTP(500), { on500: { error: 'No data' } }, 'failed', [['show_error', 'No data']], 0],
+    ['HTTP 404', () => HTTP(404), {}, 'failed', [['dismiss_loading']], 0],
+    ['no answer', () => HTTP(0), { on500: { error: 'No data' } }, 'failed', [['dismiss_loading']], 0],
+  ])('after %s', async (_name, answer, over, status, alerts, answers) => {
+    const { load, run, ...seen } = setUp();
+    await run(answer, over);
+    expect(load.status()).toBe(status);
+    expect([load.loaded(), load.failed()]).toEqual([status === 'loaded', status === 'failed']);
+    expect(seen.alerts).toEqual([['show_loading', 'Loading things'], ...alerts.map(([a, t]) => [a, t])]);
+    expect(seen.answered).toHaveLength(answers);
+    expect(seen.sent).toEqual([['T1', '']]);
+    expect(load.token).toBe('T1');
+  });
+
+  it.each<[string, Record<string, unknown>, string, [string, string]]>([
+    ['no access token', { userid: 12 }, 'expired', ['session_expired', 'Session expired']],
+    ['no user id', { accesstoken: 'T1' }, 'failed', ['show_error', 'Account not found']],
+    ['an empty user id', { accesstoken: 'T1', userid: '' }, 'failed', ['show_error', 'Account not found']],
+  ])('with %s sends nothing', async (_name, stored, status, alert) => {
+    const { load, run, sent, alerts } = setUp(stored);
+    await run(() => of({ success: true }), { userId: 'Account not found' });
+    expect(sent).toEqual([]);
+    expect(load.status()).toBe(status);
+    expect(alerts.at(-1)).toEqual(alert);
+  });
+
+  it('hands the stored user id to the request when asked for', async () => {
+    const { run, sent } = setUp();
+    await run(() => of({ success: true }), { userId: 'Account not found' });
+    expect(sent).toEqual([['T1', 12]]);
+  });
+
+  it('tries the last load again on "Try again", and only after a failure when a tab is shown again', async () => {
+    const { load, run, sent } = setUp();
+    const answers = [HTTP(404), of({ success: true }), of({ success: true })];
+    await run(() => answers.shift()!);
+    load.retryWhenTabShown('my-class');
+    const bus = TestBed.inject(EventBus);
+    bus.publish('tab:shown', 'home');
+    bus.publish('tab:shown', 'my-class');
+    await vi.waitFor(() => expect(load.status()).toBe('loaded'));
+    bus.publish('tab:shown', 'my-class');
+    load.retryIfFailed();
+    expect(sent).toHaveLength(2);
+    load.retry();
+    await vi.waitFor(() => expect(sent).toHaveLength(3));
+  });
+
+  it('takes the indicator down for a sign-in request however it ends', () => {
+    const { load, alerts } = setUp();
+    const got: unknown[] = [];
+    load.send('Validating credentials', of({ succes: true }), (a) => got.push(a), () => got.push('failed'));
+    load.send('Loading', HTTP(500), (a) => got.push(a), () => got.push('failed'));
+    expect(got).toEqual([{ succes: true }, 'failed']);
+    expect(alerts).toEqual([
+      ['show_loading', 'Validating credentials'],
+      ['dismiss_loading', undefined],
+      ['show_loading', 'Loading'],
+      ['dismiss_loading', undefined],
+    ]);
+  });
+});
