@@ -137,6 +137,27 @@ for (const { zone, offset } of DEVICE_ZONES) {
       await expect(screen(page, 'subjects').locator('ion-card')).toHaveCount(5);
     });
 
+    test('Home\'s Attendance, My Subjects and Timetable cards open the same screens', async ({ page, openApp, storeSignIn }) => {
+      await storeSignIn('student', 'student123');
+      await openApp();
+      const home = screen(page, 'home');
+      const openCard = (title: string) =>
+        home.getByRole('region', { name: title, exact: true }).getByRole('button', { name: title }).click();
+      const backHome = async (from: string) => {
+        await screen(page, from).getByRole('button', { name: 'Back' }).click();
+        await expect(home.getByText('Dashboard')).toBeVisible();
+      };
+
+      await openCard('Attendance');
+      await expect(screen(page, 'student-attendance').getByRole('img', { name: 'Total Leaves: 7.5, Total Presence: 79.5' })).toBeVisible();
+      await backHome('student-attendance');
+      await openCard('My Subjects');
+      await expect(screen(page, 'subjects').locator('ion-card')).toHaveCount(5);
+      await backHome('subjects');
+      await openCard('Timetable');
+      await expect(screen(page, 'timetable').getByRole('tab', { name: 'Wednesday' })).toHaveAttribute('aria-selected', 'true');
+    });
+
     test('a student who has missed nothing is told to keep it up', async ({ page, openApp, storeSignIn, expectAccessible }) => {
       await storeSignIn('anne-marie é&+=x', 'p&ss+w=rd é');
       await openApp();

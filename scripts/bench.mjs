@@ -6,6 +6,10 @@
 //    Chromium with the CPU slowed four times, as the median of several runs.
 //  - the daily marking list of a batch of 2,000 students: the time from a keystroke in its
 //    search to the filtered list painted (the browser's own event timing), at 4x throttling.
+//  - Home: the time from the tab shell's appearance to the teacher's cards painted, at 4x
+//    throttling, as the median of several runs;
+//  - the notification feed paged to 2,000 entries with HTML content: the time from each
+//    page's answer to its rows painted, and the 95th-percentile frame of a scroll through it.
 // Run with `npm run bench` (it builds first). Numbers are printed, not asserted.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -91,6 +95,8 @@ try {
   console.log(`Navigation to the institution's name, 4x CPU throttling: median ${median(times).toFixed(0)} ms over ${RUNS} runs (${times.map((t) => t.toFixed(0)).join(', ')})`);
 
   await benchMarkingSearch();
+  await benchHome();
+  await benchFeed();
 } finally {
   await browser.close();
   await server.close();
@@ -160,5 +166,114 @@ async function benchMarkingSearch() {
   });
   const rows = await list.locator('.mark-list button').count();
   console.log(`Marking list of 2,000 students, keystroke to filtered list painted, 4x CPU throttling: median ${median(durations).toFixed(0)} ms, worst ${Math.max(...durations).toFixed(0)} ms over ${durations.length} keystrokes (target under 50 ms; ${rows} rows on screen)`);
+  await context.close();
+}
+
+/** A browser context with the demo account signed in, as the app stores it. */
+async function signedInContext(username, password) {
+  const answer = await (await fetch(`${server.url}api/app_tokens?type=password&username=${username}&password=${password}`, {
+    method: 'POST', headers: { 'X-Client': 'identity=greenfield-demo;', Accept: 'application/json; version=1;' }, body: '{}',
+  })).json();
+  const token = answer.token;
+  const stored = {
+    accesstoken: token.access_token, hasLoggedIn: true, userrole: token.role, userid: token.profile.id, '': token.user_id,
+    user: { ...token.profile, role: token.role, token: token.access_token, user_id: token.user_id }, accesstokens: [],
+  };
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
+  }, Object.entries(stored));
+  return context;
+}
+
+/** From the tab shell's appearance to the teacher's dashboard cards painted (the Leave Requests card comes with the dashboard). */
+async function benchHome() {
+  const times = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await signedInContext('teacher', 'teacher123');
+    await context.addInitScript(() => {
+      new MutationObserver(() => {
+        if (!window.__tabsAt && document.querySelector('page-tabs')) window.__tabsAt = performance.now();
+        if (window.__tabsAt && !window.__cardsAt && document.querySelector('page-home app-home-card[aria-labelledby] .card-head ion-badge')
+          && [...document.querySelectorAll('page-home app-home-card h2')].some((h) => h.textContent.trim() === 'Leave Requests')) {
+          requestAnimationFrame(() => (window.__cardsAt = performance.now()));
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(server.url);
+    await page.waitForFunction(() => window.__cardsAt, undefined, { timeout: 30_000 });
+    times.push(await page.evaluate(() => window.__cardsAt - window.__tabsAt));
+    await context.close();
+  }
+  console.log(`Home, tab shell to the teacher's cards painted, 4x CPU throttling: median ${median(times).toFixed(0)} ms over ${RUNS} runs (${times.map((t) => t.toFixed(0)).join(', ')}; target under 1,000 ms)`);
+}
+
+/** The teacher's feed grown page by page to 2,000 entries of HTML, then scrolled through. */
+async function benchFeed() {
+  const ENTRIES = 2000;
+  const home = server.data.home;
+  home.pageSize = 100;
+  const feed = home.feeds[1001];
+  for (let i = feed.length; i < ENTRIES; i++) {
+    feed.push({
+      initiator: i % 3 ? 'Administration' : 'Dr. Sunita Rao',
+      content: `<p>Circular <b>${i}</b>: the <i>Class 8 - A</i> parents' meeting moves to room ${100 + (i % 40)}.</p><ul><li>Bring the report card</li></ul>`,
+      created_at: `2026-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}T10:30:00`,
+      ...(i % 5 === 0 ? { payload: { target: 'view_calendar', link_text: 'view_event' } } : {}),
+    });
+  }
+  const context = await signedInContext('teacher', 'teacher123');
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.locator('page-home .bell').click();
+  const rows = page.locator('page-notification li.entry');
+  await rows.first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    window.__appends = [];
+    const list = () => document.querySelector('page-notification ul.feed');
+    let count = list().children.length;
+    let answered = 0;
+    // The answer's arrival, heard before the app's own handler (registered later, at send).
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+      if (/api\/notifications\?page=/.test(String(url))) this.addEventListener('load', () => (answered = performance.now()));
+      return open.call(this, method, url, ...rest);
+    };
+    new MutationObserver(() => {
+      if (list().children.length === count) return;
+      count = list().children.length;
+      const since = answered;
+      requestAnimationFrame(() => window.__appends.push(performance.now() - since));
+    }).observe(list(), { childList: true });
+  });
+  const content = page.locator('page-notification ion-content');
+  while ((await rows.count()) < ENTRIES) {
+    const before = await rows.count();
+    await content.evaluate((c) => c.scrollToBottom(0));
+    await page.waitForFunction((n) => document.querySelectorAll('page-notification li.entry').length > n, before, { timeout: 30_000 });
+  }
+  const appends = await page.evaluate(() => window.__appends);
+  const frames = await content.evaluate(async (c) => {
+    const scroller = await c.getScrollElement();
+    scroller.scrollTop = 0;
+    const gaps = [];
+    let last = performance.now();
+    const step = scroller.scrollHeight / 300;
+    for (let i = 0; i < 300; i++) {
+      scroller.scrollTop += step;
+      const now = await new Promise((resolve) => requestAnimationFrame(resolve));
+      gaps.push(now - last);
+      last = now;
+    }
+    return gaps;
+  });
+  const p95 = [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)];
+  console.log(`Notification feed, page of 100 appended to 2,000 entries, answer to rows painted, 4x CPU throttling: median ${median(appends).toFixed(0)} ms, worst ${Math.max(...appends).toFixed(0)} ms over ${appends.length} pages (target under 50 ms)`);
+  console.log(`Notification feed of ${await rows.count()} entries, scroll frames, 4x CPU throttling: 95th percentile ${p95.toFixed(1)} ms over ${frames.length} frames (target under 50 ms)`);
   await context.close();
 }

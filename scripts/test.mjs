@@ -1,5 +1,6 @@
-// Runs every test: the linter, the unit tests, then the production build and the end-to-end
-// tests against it. Ends with one line "N passed, N failed" over all of them (the lint as one).
+// Runs every test: the linter, the type check of the server and the end-to-end tests, the unit
+// tests, then the production build and the end-to-end tests against it. Ends with one line
+// "N passed, N failed" over all of them (the lint and the type check as one each).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,6 +17,11 @@ let failed = 0;
 
 // The linter (the framework's recommended rules; a warning fails as an error does)
 if (run('ng', ['lint']) === 0) passed += 1;
+else failed += 1;
+
+// The stand-in server and the end-to-end tests, type-checked with the app's settings: Node and
+// the test runner only strip their types
+if (run('tsc', ['-p', 'tsconfig.node.json']) === 0) passed += 1;
 else failed += 1;
 
 // Unit tests

@@ -10,6 +10,8 @@ import type { Context } from './context.ts';
 import { attendanceRoutes } from './routes/attendance.ts';
 import { classRoutes } from './routes/classes.ts';
 import { deviceRoutes } from './routes/devices.ts';
+import { messageRoutes } from './routes/messages.ts';
+import { notificationRoutes } from './routes/notifications.ts';
 import { profileRoutes } from './routes/profiles.ts';
 import { schoolRoutes } from './routes/school.ts';
 import { normaliseIdentifier, signInRoutes } from './routes/sign-in.ts';
@@ -115,8 +117,12 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   for (const routes of [signInRoutes, deviceRoutes, schoolRoutes, profileRoutes, classRoutes, attendanceRoutes]) {
     routes(app, ctx);
   }
+  messageRoutes(app, ctx);
+  notificationRoutes(app, ctx);
 
   await app.register(fastifyStatic, { root: join(here, 'assets'), prefix: '/media/', decorateReply: false });
+  // Message attachments: downloaded without the API's headers, and logged to show that.
+  await app.register(fastifyStatic, { root: join(here, 'assets', 'files'), prefix: '/files/', decorateReply: false });
   if (existsSync(join(staticDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: staticDir, prefix: '/', index: 'index.html', decorateReply: false });
   } else {

@@ -1,6 +1,8 @@
 // The demo institution, rebuilt from scratch at every start. Records hold the fields the
 // server sends under the same names; photos are paths under /media/, made absolute per request.
 import { addDays, addMonths, firstOfMonth, localToday, weekday, workingDays } from './calendar.ts';
+import { type Messaging, seedMessaging } from './seed/messages.ts';
+import { type HomeData, seedHome } from './seed/home.ts';
 
 export type Role = 'employee' | 'student' | 'guardian';
 export type AttendanceType = 'Daily' | 'SubjectWise';
@@ -146,6 +148,8 @@ export interface Data {
   challenges: Record<string, Challenge>;
   /** identifier as the server writes it → the last code sent to it */
   lastCodes: Record<string, string>;
+  messaging: Messaging;
+  home: HomeData;
 }
 
 const school: Data['school'] = {
@@ -661,6 +665,8 @@ export function seed(today?: string): Data {
     devices: [],
     challenges: {},
     lastCodes: {},
+    messaging: seedMessaging(),
+    home: seedHome(seedToday),
   };
   data.attendance = seedAttendance(data, seedToday);
   return data;

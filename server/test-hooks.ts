@@ -40,6 +40,11 @@ interface ArmedFault {
   left: number;
 }
 
+/** The API, and the downloadable files, which must arrive without the API's headers. */
+function isLogged(path: string): boolean {
+  return path.startsWith('/api/') || path.startsWith('/files/');
+}
+
 export function splitUrl(url: string): { path: string; rawQuery: string } {
   const at = url.indexOf('?');
   return at < 0 ? { path: url, rawQuery: '' } : { path: url.slice(0, at), rawQuery: url.slice(at + 1) };
@@ -71,7 +76,7 @@ export function installTestHooks(
 
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     const { path, rawQuery } = splitUrl(request.url);
-    if (!path.startsWith('/api/') || seen.has(request.raw)) return;
+    if (!isLogged(path) || seen.has(request.raw)) return;
     seen.add(request.raw);
     const raw = request.raw.rawHeaders;
     const headers: Array<[string, string]> = [];

@@ -5,6 +5,7 @@ import { attendancePercentage } from '../attendance.ts';
 import { today } from '../calendar.ts';
 import type { Context } from '../context.ts';
 import { employeeRecord, studentRecord } from '../records.ts';
+import { employeeCards, studentCards } from '../home.ts';
 import { employeeToday, studentSubjects, studentToday } from '../timetable.ts';
 
 export function profileRoutes(app: FastifyInstance, ctx: Context): void {
@@ -30,6 +31,7 @@ export function profileRoutes(app: FastifyInstance, ctx: Context): void {
       success: true,
       full_name: employee.full_name,
       timetables: employeeToday(ctx.data, employee, today(ctx.data.today)),
+      ...employeeCards(ctx.data, employee.id),
     };
   });
 
@@ -37,10 +39,10 @@ export function profileRoutes(app: FastifyInstance, ctx: Context): void {
     const student = signedInStudent(request, ctx.data);
     return {
       success: true,
-      fees: 0,
       attendances: { percentage: attendancePercentage(ctx.data, student) },
       timetables: studentToday(ctx.data, student, today(ctx.data.today)),
       my_subjects: { total: studentSubjects(ctx.data, student).length },
+      ...studentCards(ctx.data, student.id),
     };
   });
 

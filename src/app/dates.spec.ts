@@ -1,6 +1,8 @@
 import { encodeQueryValue } from '../providers/api';
 import {
   calendarDate,
+  calendarText,
+  eventDateText,
   daysBetween,
   deviceTimeText,
   formatDateOnly,
@@ -132,5 +134,39 @@ describe('the device time text', () => {
     expect(encodeQueryValue('Thu Jun 15 2017 10:20:30 GMT+0530 (India Standard Time)')).toBe(
       'Thu%20Jun%2015%202017%2010%3A20%3A30%20GMT%2B0530%20%28India%20Standard%20Time%29',
     );
+  });
+});
+
+describe('event date texts', () => {
+  it.each<[string, string]>([
+    ['holidays', '26 Jan 2027'],
+    ['other', '26 Jan 2027'],
+    ['fees', 'Due on 26 Jan 2027'],
+    ['exams', '26 Jan 2027\n09:05 am - 02:30 pm'],
+    ['Placement Event', ''],
+  ])('%s: %j', (event_type, text) => {
+    expect(eventDateText({ event_type, start_date: '2027-01-26T09:05:00', end_date: '2027-01-26T14:30:00' })).toBe(text);
+  });
+
+  it('shows nothing for an unreadable date', () => {
+    expect(eventDateText({ event_type: 'holidays', start_date: 'soon', end_date: '' })).toBe('');
+  });
+});
+
+describe('the calendar form', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2027, 0, 6, 12, 0));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, string]>([
+    ['2027-01-06T08:15:00', 'Today at 8:15 AM'],
+    ['2027-01-05T16:30:00', 'Yesterday at 4:30 PM'],
+    ['2027-01-03T09:00:00', 'Last Sunday at 9:00 AM'],
+    ['2026-12-20T09:00:00', '12/20/2026'],
+    ['not a date', ''],
+  ])('%s reads %j', (moment, text) => {
+    expect(calendarText(moment)).toBe(text);
   });
 });

@@ -1,6 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
+import calendar from 'dayjs/plugin/calendar';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
 
 // Every date text of the app goes through here. Patterns are dayjs's: YYYY, MMMM (June),
@@ -9,6 +11,8 @@ import utc from 'dayjs/plugin/utc';
 dayjs.extend(customParseFormat);
 dayjs.extend(advancedFormat);
 dayjs.extend(utc);
+dayjs.extend(relativeTime);
+dayjs.extend(calendar);
 
 /**
  * The calendar date at the start of a server text ("2017-06-15", "2017-6-5", or the date of a
@@ -76,4 +80,41 @@ export function localMoment(moment: string | Date | null | undefined): Dayjs | n
  */
 export function deviceTimeText(now: Date): string {
   return String(now);
+}
+
+/** The time since a moment, in words ("2 hours ago"); a text that cannot be read comes back unchanged. */
+export function timeAgo(moment: string | Date | null | undefined): string {
+  const value = localMoment(moment);
+  return value ? value.fromNow() : String(moment ?? '');
+}
+
+/**
+ * A moment relative to today, in the library's calendar form: "Today at 2:30 PM",
+ * "Yesterday at 4:30 PM", "Last Monday at 9:00 AM", or the date ("12/20/2026"); the empty
+ * text when it cannot be read.
+ */
+export function calendarText(moment: string | null | undefined): string {
+  return localMoment(moment)?.calendar() ?? '';
+}
+
+/**
+ * An event's date line on the Home card, by its type ("\n" is a line break): the day for
+ * holidays and other events, "Due on " and the day for fees, the day and the hours for
+ * exams, nothing for any other type or a date that cannot be read.
+ */
+export function eventDateText(event: { event_type?: string; start_date?: string; end_date?: string }): string {
+  const start = localMoment(event.start_date);
+  if (!start) return '';
+  const day = start.format('DD MMM YYYY');
+  switch (event.event_type) {
+    case 'holidays':
+    case 'other':
+      return day;
+    case 'fees':
+      return 'Due on ' + day;
+    case 'exams':
+      return day + '\n' + start.format('hh:mm a') + ' - ' + formatLocal(event.end_date, 'hh:mm a');
+    default:
+      return '';
+  }
 }

@@ -1,5 +1,6 @@
 import { addIcons } from 'ionicons';
 import {
+  add,
   arrowBack,
   bookOutline,
   cafeOutline,
@@ -12,12 +13,17 @@ import {
   chevronForward,
   chevronUp,
   closeCircle,
+  cloudDownloadOutline,
   cloudOfflineOutline,
+  ellipsisVertical,
   homeOutline,
+  link,
   logOutOutline,
   mailOutline,
   megaphoneOutline,
+  people,
   peopleOutline,
+  person,
   personOutline,
   pieChartOutline,
   ribbonOutline,
@@ -25,6 +31,12 @@ import {
   searchOutline,
   star,
   timeOutline,
+  // Home, the notification feed and the institution page
+  airplaneOutline,
+  checkmarkDoneOutline,
+  libraryOutline,
+  notificationsOutline,
+  walletOutline,
 } from 'ionicons/icons';
 
 /**
@@ -37,6 +49,7 @@ import {
  * start-up that way; importing from 'ionicons/icons' there would bring every icon of the app.
  */
 export const APP_ICONS = {
+  add,
   arrowBack,
   bookOutline,
   cafeOutline,
@@ -49,12 +62,17 @@ export const APP_ICONS = {
   chevronForward,
   chevronUp,
   closeCircle,
+  cloudDownloadOutline,
   cloudOfflineOutline,
+  ellipsisVertical,
   homeOutline,
+  link,
   logOutOutline,
   mailOutline,
   megaphoneOutline,
+  people,
   peopleOutline,
+  person,
   personOutline,
   pieChartOutline,
   ribbonOutline,
@@ -62,6 +80,11 @@ export const APP_ICONS = {
   searchOutline,
   star,
   timeOutline,
+  airplaneOutline,
+  checkmarkDoneOutline,
+  libraryOutline,
+  notificationsOutline,
+  walletOutline,
 };
 
 addIcons(APP_ICONS);

@@ -26,9 +26,17 @@ export const Pages = {
   studentClass: () => import('../pages/student-class/student-class').then((m) => m.StudentClassPage),
   events: () => import('../pages/events/events').then((m) => m.EventsPage),
   account: () => import('../pages/account/account').then((m) => m.AccountPage),
+  // messages
+  chatBox: () => import('../pages/messages/chat-box/chat-box').then((m) => m.ChatBoxPage),
+  broadcast: () => import('../pages/messages/broadcast/broadcast').then((m) => m.BroadcastPage),
+  newMessage: () => import('../pages/messages/new-message/new-message').then((m) => m.NewMessagePage),
   // screens of the side menu
   myInstitution: () => import('../pages/my-institution/my-institution').then((m) => m.MyInstitutionPage),
   announcements: () => import('../pages/announcements/announcements').then((m) => m.AnnouncementsPage),
+  // Home's cards and the notification feed
+  notification: () => import('../pages/notification/notification').then((m) => m.NotificationPage),
+  studentAttendance: () => import('../pages/student-attendance/student-attendance').then((m) => m.StudentAttendancePage),
+  subjects: () => import('../pages/subjects/subjects').then((m) => m.SubjectsPage),
   // signing in
   login: () => import('../pages/login/login').then((m) => m.LoginPage),
   myProfile: () => import('../pages/my-profile/my-profile').then((m) => m.MyProfilePage),
@@ -41,9 +49,6 @@ export const Pages = {
   students: () => import('../pages/students/students').then((m) => m.StudentsPage),
   batchSubjects: () => import('../pages/batch-subjects/batch-subjects').then((m) => m.BatchSubjectsPage),
   timetable: () => import('../pages/timetable/timetable').then((m) => m.TimetablePage),
-  subjects: () => import('../pages/subjects/subjects').then((m) => m.SubjectsPage),
-  studentAttendance: () =>
-    import('../pages/student-attendance/student-attendance').then((m) => m.StudentAttendancePage),
   studentAttendanceDetails: () =>
     import('../pages/student-attendance-details/student-attendance-details').then(
       (m) => m.StudentAttendanceDetailsPage,

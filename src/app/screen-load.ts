@@ -12,7 +12,7 @@ export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed' | 'expired';
 
 /**
  * What HTTP 500 means on a screen: the sign-in has expired (most screens), an error alert's
- * text, or a failure like any other ('failed').
+ * text, or a failure like any other ('failed': the screen only says it could not load).
  */
 export type On500 = 'expired' | 'failed' | { error: string };
 
@@ -64,10 +64,13 @@ export class ScreenLoad {
   token = '';
 
   private last?: ScreenRequest<never>;
+  /** What "Try again" runs for a load begun with `start`. */
+  private again?: () => void;
 
   /** Loads, as `load` describes. */
   async run<T>(load: ScreenRequest<T>): Promise<void> {
     this.last = load as unknown as ScreenRequest<never>;
+    this.again = undefined;
     this.state.set('loading');
     this.bus.publish('alert:event', 'show_loading', load.loading);
     const token = await this.user.getAccessToken();
@@ -108,9 +111,35 @@ export class ScreenLoad {
     if (dismissed) this.bus.publish('alert:event', 'dismiss_loading');
   }
 
+  /**
+   * For a screen that sends its own chain of requests: raises the indicator with `loading` and
+   * reads the access token. Without one the sign-in has ended: the person is told `expired`
+   * and signed out, and the answer is null. The screen ends the load with `finish`; "Try
+   * again" runs `again`.
+   */
+  async start(loading: string, again: () => void, expired = 'Session expired'): Promise<string | null> {
+    this.last = undefined;
+    this.again = again;
+    this.state.set('loading');
+    this.bus.publish('alert:event', 'show_loading', loading);
+    const token = await this.user.getAccessToken();
+    if (!token) {
+      this.expire(expired);
+      return null;
+    }
+    this.token = token;
+    return token;
+  }
+
+  /** A load begun with `start` has ended: with an answer the screen could show, or without. */
+  finish(outcome: 'loaded' | 'failed'): void {
+    this.state.set(outcome);
+  }
+
   /** "Try again": the last load once more. */
   retry(): void {
     if (this.last) void this.run(this.last);
+    else this.again?.();
   }
 
   /** When its last load failed, the load once more. */
@@ -178,8 +207,8 @@ export class ScreenLoad {
     else if (!dismissed) this.bus.publish('alert:event', 'dismiss_loading');
   }
 
-  private expire(): void {
+  private expire(text = 'Session expired'): void {
     this.state.set('expired');
-    this.bus.publish('alert:event', 'session_expired', 'Session expired');
+    this.bus.publish('alert:event', 'session_expired', text);
   }
 }

@@ -348,3 +348,53 @@ export interface EmployeeProfileAnswer extends SuccessAnswer {
 export interface StudentProfileAnswer extends SuccessAnswer {
   student?: StudentProfile;
 }
+
+// --- Messaging ---
+export * from './messaging';
+// --- Home and the notification feed ---
+
+export interface CalendarEventData {
+  title: string;
+  event_type: string;
+  start_date: string;
+  end_date: string;
+}
+
+export interface DashboardEvents {
+  total: number;
+  events: CalendarEventData[];
+}
+
+export interface EmployeeDashboard extends SuccessAnswer {
+  full_name?: string;
+  events?: DashboardEvents | null | false;
+  leave_requests?: { pending_count: number } | null | false;
+  news?: unknown;
+  timetables?: TodayTimetable | null | false;
+}
+
+/** The student dashboard carries no `success` that Home reads. */
+export interface StudentDashboard {
+  fees?: number | string;
+  attendances?: unknown;
+  events?: DashboardEvents | null | false;
+  news?: unknown;
+  timetables?: TodayTimetable | null | false;
+  my_subjects?: unknown;
+}
+
+export interface NotificationEntry {
+  initiator: string;
+  /** HTML. */
+  content: string;
+  created_at: string;
+  payload?: { target?: string; link_text?: string } | null;
+}
+
+export interface NotificationsAnswer {
+  notifications?: NotificationEntry[];
+}
+
+export interface UnreadCountAnswer {
+  count?: number;
+}

@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type {
+  EmployeeDashboard,
   EmployeeProfileAnswer,
   SchoolInfo,
   StaticPage,
+  StudentDashboard,
   StudentProfileAnswer,
   SuccessAnswer,
 } from '../models/records';
@@ -26,11 +28,11 @@ export class Profile {
     return this.api.get('api/students/' + pathSegment(studentId) + '.json', { token });
   }
 
-  loadEmployeeDashboard(token: string): Observable<SuccessAnswer> {
+  loadEmployeeDashboard(token: string): Observable<EmployeeDashboard> {
     return this.api.get('api/employees/dashboard', { token });
   }
 
-  getStudentDashboard(token: string): Promise<SuccessAnswer> {
+  getStudentDashboard(token: string): Promise<StudentDashboard> {
     return this.api.fetch('api/students/dashboard', token);
   }
 

@@ -9,6 +9,15 @@ export const MASTER_ID = '';
 /** Keys removed at logout, in the order they are removed. */
 export const SIGN_IN_KEYS = ['accesstoken', 'hasLoggedIn', 'user', 'userrole', 'accounts', 'accesstokens'] as const;
 
+/** A server record with the sign-in facts of the stored profile added, each where it has one. */
+export function withSignInFacts(record: object, stored: Account | null): Account {
+  const facts: Partial<Account> = {};
+  for (const key of ['role', 'token', 'user_id'] as const) {
+    if (stored?.[key] !== undefined) facts[key] = stored[key] as never;
+  }
+  return { ...record, ...facts } as Account;
+}
+
 /**
  * The sign-in state, kept only in the device store: every getter reads it and every
  * setter starts a write that nobody waits for (the store keeps the order).
@@ -57,6 +66,15 @@ export class User {
 
   setUser(account: Account): void {
     void this.store.set('user', account);
+  }
+
+  /**
+   * Stores a fresh server record of the current person as the current profile, keeping the
+   * sign-in facts (`role`, `token`, `user_id`) of the stored one. Resolves once the write is issued.
+   */
+  async refreshUser(record: object): Promise<void> {
+    const stored = await this.getUser();
+    this.setUser(withSignInFacts(record, stored));
   }
 
   setRole(role: string): void {

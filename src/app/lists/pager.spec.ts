@@ -114,15 +114,19 @@ describe('Pager', () => {
     expect([pager.rows(), pager.page]).toEqual([['fresh', 'fresh 2'], 2]);
   });
 
-  it('keeps only the latest of two overlapping reloads', async () => {
+  it.each([
+    ['answers', (s: ReturnType<typeof server>) => s.answer(1, { rows: ['newer'] }), { kind: 'answer', answer: { rows: ['newer'] } }],
+    ['fails', (s: ReturnType<typeof server>) => s.fail(1), { kind: 'failed', error: new Error('offline') }],
+  ])('keeps only the latest of two overlapping reloads, and both settle as it %s', async (_name, settle, outcome) => {
     const s = server();
     const pager = new Pager(s.source);
     const older = pager.reload();
     const newer = pager.reload();
-    s.answer(1, { rows: ['newer'] });
+    settle(s);
+    await vi.advanceTimersByTimeAsync(0);
     s.answer(0, { rows: ['older'] });
-    expect([await older, (await newer).kind]).toEqual([{ kind: 'dropped' }, 'answer']);
-    expect(pager.rows()).toEqual(['newer']);
+    expect([await older, await newer]).toEqual([outcome, outcome]);
+    expect(pager.rows()).toEqual(outcome.kind === 'answer' ? ['newer'] : undefined);
   });
 
   it('settles a failed page and asks for the same page again next time', async () => {
@@ -147,7 +151,7 @@ describe('Pager', () => {
   it('leaves the rows as they were when a reload fails', async () => {
     const pager = new Pager<string, Answer>({ fetch: () => throwError(() => new Error('500')), rows: (a) => a.rows });
     expect((await pager.reload()).kind).toBe('failed');
-    expect(pager.rows()).toBeUndefined();
+    expect([pager.rows(), pager.reloadFailed()]).toEqual([undefined, true]);
   });
 
   it('stops at the last page when the source tells it, until a reload', async () => {

@@ -38,11 +38,16 @@ export class Pager<T, A = unknown> {
   readonly rows = signal<readonly T[] | undefined>(undefined);
   /** True once the source has said the last page is in. */
   readonly ended = signal(false);
+  /** The latest reload failed (the rows, if any, are from before it). */
+  readonly reloadFailed = signal(false);
 
   private loadedPage = 0;
   /** Counts reloads: an answer for an older count is stale. */
   private generation = 0;
-  private reloading?: Promise<unknown>;
+  /** Under way: a next page waits for it. */
+  private reloading?: Promise<PageOutcome<A>>;
+  private latestReload?: Promise<PageOutcome<A>>;
+  private stopped = false;
   private nextPage?: Promise<PageOutcome<A>>;
   private readonly pending = new Set<Pending>();
 
@@ -53,14 +58,23 @@ export class Pager<T, A = unknown> {
     return this.loadedPage;
   }
 
-  /** Asks for page 1; its answer replaces the rows. */
+  /**
+   * Asks for page 1; its answer replaces the rows. A reload that a later one overtakes settles
+   * with the later one's outcome, so every caller learns what the list now shows.
+   */
   reload(): Promise<PageOutcome<A>> {
     const generation = ++this.generation;
-    const done = this.request(1, generation, (answer) => {
+    const done: Promise<PageOutcome<A>> = this.request(1, generation, (answer) => {
+      this.reloadFailed.set(false);
       this.loadedPage = 1;
       this.rows.set([...(this.source.rows(answer) ?? [])]);
       this.ended.set(this.source.isLastPage?.(answer, 1) ?? false);
+    }).then((outcome) => {
+      if (outcome.kind === 'failed') this.reloadFailed.set(true);
+      const overtaken = outcome.kind === 'dropped' && !this.stopped && this.latestReload !== done;
+      return overtaken ? this.latestReload! : outcome;
     });
+    this.latestReload = done;
     const reloading = done.finally(() => {
       if (this.reloading === reloading) this.reloading = undefined;
     });
@@ -77,6 +91,7 @@ export class Pager<T, A = unknown> {
 
   /** Drops every request under way (the screen is gone). */
   stop(): void {
+    this.stopped = true;
     this.generation++;
     for (const pending of [...this.pending]) pending.drop();
   }

@@ -1,22 +1,47 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonIcon } from '../../app/icons';
+import { AppNav, Pages, push } from '../../app/nav';
+import { SchoolContact } from '../../app/school/school-contact';
+import { SchoolCover } from '../../app/school/school-cover';
+import { NO_SCHOOL_DETAILS, SchoolDetails, schoolDetails } from '../../app/school/school-details';
+import { SchoolPages } from '../../app/school/school-pages';
+import { Profile } from '../../providers/profile';
 
+/** The institution for a signed-in person: its pages, its contact details, the announcements. */
 @Component({
   selector: 'page-my-institution',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title>Institution</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonIcon, SchoolCover, SchoolPages,
+    SchoolContact,
+  ],
+  templateUrl: 'my-institution.html',
+  styleUrl: 'my-institution.scss',
 })
-export class MyInstitutionPage {}
+export class MyInstitutionPage {
+  private readonly profile = inject(Profile);
+  private readonly nav = inject(IonNav);
+  private readonly appNav = inject(AppNav);
+
+  protected readonly details = signal<SchoolDetails>(NO_SCHOOL_DETAILS);
+
+  constructor() {
+    // No indicator and nothing stored: without the details the page keeps its two fixed cards.
+    this.profile.getSchool().then((info) => this.details.set(schoolDetails(info)), () => undefined);
+  }
+
+  protected openAnnouncements(): void {
+    void push(this.nav, Pages.announcements);
+  }
+
+  /** The Me tab of a new tab shell, not the profile sheet. */
+  protected openProfile(): void {
+    void this.appNav.setRoot(Pages.tabs, { tabIndex: 4 });
+  }
+}

@@ -20,7 +20,7 @@ import { NavBackButton } from '../../app/nav-back-button';
 import { ScreenLoad } from '../../app/screen-load';
 import type { Account, StudentProfile } from '../../models/records';
 import { Profile } from '../../providers/profile';
-import { User } from '../../providers/user';
+import { User, withSignInFacts } from '../../providers/user';
 import { profileLists } from './profile-rows';
 
 interface ProfileAnswer {
@@ -114,6 +114,6 @@ export class MyProfilePage implements OnInit {
 
   /** The server's fields, with the sign-in facts of the stored account kept. */
   private refreshStored(stored: Account, record: Record<string, unknown>): void {
-    this.user.setUser({ ...record, role: stored.role, token: stored.token, user_id: stored.user_id } as Account);
+    this.user.setUser(withSignInFacts(record, stored));
   }
 }

@@ -38,6 +38,10 @@ export class StudentClassPage implements OnInit {
   protected readonly badges = computed(() => classBadges(this.summary()));
   protected readonly periods = computed(() => this.summary()?.timetables?.periods ?? []);
 
+  constructor() {
+    this.load.retryWhenTabShown('my-class');
+  }
+
   ngOnInit(): void {
     void this.loadOverview();
   }

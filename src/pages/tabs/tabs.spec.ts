@@ -15,7 +15,8 @@ async function open(params: { tabIndex?: number } = {}, stored: Record<string, u
   };
   await fixture.whenStable();
   const shownRoots = () => page.roots.map((root) => root());
-  await vi.waitFor(() => expect(shownRoots().some((r) => r !== null)).toBe(true));
+  // The first tab's screen loads lazily: give the import the time a loaded machine may take.
+  await vi.waitFor(() => expect(shownRoots().some((r) => r !== null)).toBe(true), { timeout: 4_000 });
   await fixture.whenStable();
   return { fixture, page, shownRoots, bus: TestBed.inject(EventBus) };
 }
@@ -52,7 +53,7 @@ describe('TabsPage', () => {
 
   it('counts new messages in the Messages badge and clears it when they are read', async () => {
     const { fixture, bus, page } = await open();
-    const badge = () => fixture.nativeElement.querySelector('ion-badge')?.textContent ?? null;
+    const badge = () => fixture.nativeElement.querySelector('ion-tab-bar ion-badge')?.textContent ?? null;
     for (let i = 0; i < 3; i++) bus.publish('newmessage:received', {});
     await fixture.whenStable();
     expect(badge()).toBe('3');

@@ -9,6 +9,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { EventBus } from '../../app/event-bus';
 import { PageLoader, Pages } from '../../app/nav';
+import { TabShell } from '../../app/tab-shell';
 import { User } from '../../providers/user';
 
 interface Tab {
@@ -35,6 +36,7 @@ defineTabs();
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: 'tabs.html',
   styleUrl: 'tabs.scss',
+  providers: [TabShell],
 })
 export class TabsPage implements AfterViewInit {
   /** Navigation parameter: the tab shown first (0 to 4). */
@@ -42,6 +44,7 @@ export class TabsPage implements AfterViewInit {
 
   private readonly bus = inject(EventBus);
   private readonly user = inject(User);
+  private readonly shell = inject(TabShell);
   private readonly tabsRef = viewChild.required<ElementRef<HTMLIonTabsElement>>('tabsElement');
 
   protected readonly tabs = TABS;
@@ -76,8 +79,18 @@ export class TabsPage implements AfterViewInit {
     if (this.ready) void this.show(TABS.findIndex((t) => t.id === id));
   }
 
+  /** Another screen covers the whole shell (a new shell pushed over it, the no-network screen). */
+  ionViewWillLeave(): void {
+    this.shell.setCovered(true);
+  }
+
+  ionViewWillEnter(): void {
+    this.shell.setCovered(false);
+  }
+
   private async show(index: number): Promise<void> {
     if (index < 0) return;
+    this.shell.select(TABS[index].id);
     if (this.visited.has(index)) {
       this.bus.publish('tab:shown', TABS[index].id);
       return;

@@ -6,19 +6,16 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import call from 'ionicons-svg/call.svg';
 import cloudOffline from 'ionicons-svg/cloud-offline.svg';
-import globe from 'ionicons-svg/globe.svg';
-import location from 'ionicons-svg/location.svg';
-import mail from 'ionicons-svg/mail.svg';
 import { EventBus } from '../../app/event-bus';
 import { AppNav, Pages, push } from '../../app/nav';
+import { SchoolContact } from '../../app/school/school-contact';
+import { SchoolCover } from '../../app/school/school-cover';
+import { NO_SCHOOL_DETAILS, SchoolDetails, schoolDetails } from '../../app/school/school-details';
+import { SchoolPages } from '../../app/school/school-pages';
 import { AppIcon } from '../../app/icon';
-import { ServerHtml } from '../../app/server-html';
 import { AppSettings } from '../../models/app_settings';
-import type { SchoolInfo, StaticPageLink } from '../../models/records';
-import { DIALER } from '../../platform/dialer';
-import { EMAIL_COMPOSER } from '../../platform/email';
+import type { SchoolInfo } from '../../models/records';
 import { IN_APP_BROWSER, siteAddress } from '../../platform/browser';
 import { Profile } from '../../providers/profile';
 import { School } from '../../providers/school';
@@ -28,7 +25,7 @@ import { User } from '../../providers/user';
 @Component({
   selector: 'page-tutorial',
   imports: [
-    IonHeader, IonToolbar, IonContent, IonButton, IonSpinner, AppIcon, ServerHtml,
+    IonHeader, IonToolbar, IonContent, IonButton, IonSpinner, AppIcon, SchoolCover, SchoolPages, SchoolContact,
   ],
   templateUrl: 'tutorial.html',
   styleUrl: 'tutorial.scss',
@@ -41,23 +38,16 @@ export class TutorialPage {
   private readonly menu = inject(MenuController);
   private readonly appNav = inject(AppNav);
   private readonly nav = inject(IonNav);
-  private readonly dialer = inject(DIALER);
-  private readonly email = inject(EMAIL_COMPOSER);
   private readonly browser = inject(IN_APP_BROWSER);
 
-  protected readonly schoolName = signal('');
-  protected readonly schoolAddress = signal('');
-  protected readonly schoolContact = signal('');
-  protected readonly schoolEmail = signal('');
-  protected readonly schoolWebsite = signal('');
-  protected readonly staticPages = signal<StaticPageLink[]>([]);
+  protected readonly details = signal<SchoolDetails>(NO_SCHOOL_DETAILS);
   /** The details have arrived: the sign-in block shows. */
   protected readonly show = signal(false);
   protected readonly failed = signal(false);
   protected readonly loading = signal(false);
 
   protected readonly settings = AppSettings;
-  protected readonly icons = { location, call, mail, globe, cloudOffline };
+  protected readonly icons = { cloudOffline };
 
   ionViewWillEnter(): void {
     void this.menu.enable(false);
@@ -83,15 +73,10 @@ export class TutorialPage {
     }
     this.loading.set(false);
     this.failed.set(false);
-    const details = info?.school_details ?? {};
-    this.schoolName.set(details.school_name ?? '');
-    this.schoolAddress.set(details.school_address ?? '');
-    this.schoolContact.set(details.school_contact_no ?? '');
-    this.schoolEmail.set(details.school_email ?? '');
-    this.schoolWebsite.set(details.school_website ?? '');
-    this.staticPages.set(Array.isArray(info?.zelvic_app_pages) ? info.zelvic_app_pages : []);
-    this.school.setSchool('name', details.school_name ?? '');
-    this.school.setSchool('currency', details.currency_type ?? '');
+    const details = schoolDetails(info);
+    this.details.set(details);
+    this.school.setSchool('name', details.name);
+    this.school.setSchool('currency', details.currency);
     this.show.set(true);
     this.bus.publish('school:load');
     await this.openTabsIfSignedIn();
@@ -102,28 +87,8 @@ export class TutorialPage {
     else await push(this.nav, Pages.login);
   }
 
-  protected openPage(page: StaticPageLink): void {
-    void push(this.nav, Pages.staticPage, { page: page.id });
-  }
-
-  protected call(): void {
-    this.dialer.call(this.schoolContact()).catch(() => undefined);
-  }
-
-  protected sendMail(): void {
-    this.email.compose({ to: this.schoolEmail(), subject: ' ', body: ' ', isHtml: true }).catch(() => undefined);
-  }
-
-  protected openWebsite(): void {
-    this.openAddress(this.schoolWebsite());
-  }
-
   protected openPoweredBy(): void {
-    this.openAddress(AppSettings.POWERED_BY_URL);
-  }
-
-  private openAddress(address: string): void {
-    this.browser.open(siteAddress(address)).catch(() => undefined);
+    this.browser.open(siteAddress(AppSettings.POWERED_BY_URL)).catch(() => undefined);
   }
 
   private async openTabsIfSignedIn(): Promise<void> {

@@ -1,22 +1,203 @@
-import { Component } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
+import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { EMPTY, defer, from, mergeMap, of, switchMap, throwError, type Observable } from 'rxjs';
+import { EventBus } from '../../../app/event-bus';
+import { IonIcon } from '../../../app/icons';
+import { Pager, type PageOutcome } from '../../../app/lists/pager';
+import { Pages, push } from '../../../app/nav';
+import { LoadFailed } from '../../../app/load-failed';
+import { ScreenLoad } from '../../../app/screen-load';
+import { ShownInTab } from '../../../app/tab-shell';
+import type { BroadcastThread, BroadcastThreadsAnswer, MessageThread, ThreadsAnswer } from '../../../models/records';
+import { Messages } from '../../../providers/messages';
+import { User } from '../../../providers/user';
+import { timeAgo } from '../../../app/dates';
 
+export type Segment = 'conversations' | 'group_messages';
+
+defineSegment();
+defineSegmentButton();
+
+/** The wait at the end of the list before the next page is asked for. */
+export const PAGE_WAIT_MS = 500;
+
+/** The Messages tab: the person's conversations and, for an employee, the broadcasts sent. */
 @Component({
   selector: 'page-messages',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title>Messages</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonLabel, IonList, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonAvatar, IonIcon, IonBadge,
+    IonNote, IonInfiniteScroll, IonInfiniteScrollContent, IonFab, IonFabButton, IonButton, LoadFailed,
+    NgTemplateOutlet,
+  ],
+  // The segment bar's elements themselves: the framework's Angular wrapper of it brings the forms library.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: 'messages.html',
+  styleUrl: 'messages.scss',
 })
-export class MessagesPage {}
+export class MessagesPage {
+  protected readonly load = new ScreenLoad();
+  private readonly messages = inject(Messages);
+  private readonly user = inject(User);
+  private readonly bus = inject(EventBus);
+  private readonly nav = inject(IonNav);
+
+  protected readonly role = signal<string | null>(null);
+  protected readonly tab = signal<Segment>('conversations');
+  protected readonly canMessage = signal(false);
+  protected readonly timeAgo = timeAgo;
+
+  /** The token read at creation: every request waits for it, and none goes without one. */
+  private readonly token = this.user.getAccessToken();
+  private stopListening?: () => void;
+
+  protected readonly chats = new Pager<MessageThread, ThreadsAnswer>({
+    fetch: (page) => this.withToken((token) => this.messages.loadThreads(token, page)),
+    rows: (answer) => answer.message_threads,
+    waitMs: PAGE_WAIT_MS,
+  });
+  protected readonly groupChats = new Pager<BroadcastThread, BroadcastThreadsAnswer>({
+    fetch: (page) => this.withToken((token) => this.messages.loadGroupThreads(token, page)),
+    rows: (answer) => answer.message_threads,
+    waitMs: PAGE_WAIT_MS,
+  });
+
+  private readonly shown = new ShownInTab('messages', {
+    entered: () => this.entered(),
+    left: () => this.left(),
+  });
+
+  constructor() {
+    void this.user.getRole().then((role) => this.role.set(role));
+    this.loadWithIndicator();
+    inject(DestroyRef).onDestroy(() => {
+      this.chats.stop();
+      this.groupChats.stop();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.shown.viewEntered();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown.viewLeft();
+  }
+
+  private entered(): void {
+    this.bus.publish('message:read');
+    this.stopListening = this.bus.subscribe('message:received', () => this.loadConversations());
+    this.loadConversations();
+  }
+
+  private left(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+    this.bus.publish('message:read');
+  }
+
+  /** Page 1 again, quietly; after a failed first load, with the indicator as at creation. */
+  protected loadConversations(): void {
+    if (this.load.failed()) return this.load.retry();
+    const dismiss = () => this.bus.publish('alert:event', 'dismiss_loading');
+    this.reloadChats().subscribe({ next: dismiss, error: dismiss });
+  }
+
+  private loadWithIndicator(): void {
+    void this.load.run({
+      loading: 'Loading conversations',
+      on500: 'failed',
+      usable: () => true,
+      request: () => this.reloadChats(),
+      answered: () => undefined,
+    });
+  }
+
+  protected showConversations(): void {
+    this.tab.set('conversations');
+    this.loadConversations();
+  }
+
+  /** Every tap reloads the broadcasts. */
+  protected loadGroupMessages(): void {
+    this.tab.set('group_messages');
+    void this.groupChats.reload().then((outcome) => this.dismissAfter(outcome));
+  }
+
+  protected async doInfinite(event: Event): Promise<void> {
+    const pager = this.tab() === 'conversations' ? this.chats : this.groupChats;
+    this.dismissAfter(await pager.next());
+    await (event.target as HTMLIonInfiniteScrollElement).complete();
+  }
+
+  protected showMessages(chat: MessageThread): void {
+    this.chats.rows.update((rows) => rows?.map((row) => (row === chat ? { ...row, unread_count: 0 } : row)));
+    void push(this.nav, Pages.chatBox, { chat: { ...chat, unread_count: 0 } });
+  }
+
+  protected showBroadcast(chat: BroadcastThread): void {
+    this.groupChats.rows.update((rows) => rows?.map((row) => (row === chat ? { ...row, unread_count: 0 } : row)));
+    void push(this.nav, Pages.broadcast, { chat: { ...chat, unread_count: 0 } });
+  }
+
+  protected composeMessage(): void {
+    void push(this.nav, Pages.newMessage);
+  }
+
+  protected async removeChat(chat: MessageThread, sliding: IonItemSliding): Promise<void> {
+    void sliding.close();
+    const token = await this.token;
+    if (!token) return;
+    this.messages.deleteThread(token, chat.id, '0', 'normal').subscribe({
+      next: (answer) => {
+        this.bus.publish('alert:event', 'dismiss_loading');
+        if (answer?.success === true) this.loadConversations();
+      },
+      error: () => this.bus.publish('alert:event', 'dismiss_loading'),
+    });
+  }
+
+  /** Page 1 of the conversations: replaces the list, and tells whether the person may start new ones. */
+  private reloadChats(): Observable<ThreadsAnswer> {
+    return defer(() => this.chats.reload()).pipe(
+      mergeMap((outcome) => {
+        if (outcome.kind === 'failed') return throwError(() => outcome.error);
+        if (outcome.kind === 'dropped') return EMPTY;
+        this.canMessage.set(outcome.answer?.can_message === true);
+        return of(outcome.answer);
+      }),
+    );
+  }
+
+  /** Each answer and each failure takes the loading indicator down; a dropped request does not. */
+  private dismissAfter(outcome: PageOutcome<unknown>): void {
+    if (outcome.kind !== 'dropped') this.bus.publish('alert:event', 'dismiss_loading');
+  }
+
+  /** A request with the token of creation; none at all when no token is stored. */
+  private withToken<T>(request: (token: string) => Observable<T>): Observable<T> {
+    return from(this.token).pipe(switchMap((token) => (token ? request(token) : EMPTY)));
+  }
+}

@@ -1,0 +1,137 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// An account switch or a back arrow that opens Home pushes a new tab shell over the old one:
+// the newest screen is the last in the page.
+const home = (page: Page) => page.locator('page-home').last();
+const card = (page: Page, title: string) => home(page).getByRole('region', { name: title, exact: true });
+const cardTitles = (page: Page) => home(page).locator('app-home-card h2');
+
+/** The cards as a person reads them, once the dashboard has answered. */
+async function expectCards(page: Page, cards: Array<[title: string, badge: string | RegExp | null]>) {
+  await expect(cardTitles(page)).toHaveText(cards.map(([title]) => title));
+  for (const [title, badge] of cards) {
+    const badges = card(page, title).locator('ion-badge');
+    if (badge === null) await expect(badges).toHaveCount(0);
+    else await expect(badges).toHaveText(badge);
+  }
+}
+
+/** Opens a card's screen, which shows `title`, and goes back to Home by its back arrow. */
+async function openAndComeBack(page: Page, cardTitle: string, title: string, expectAccessible: () => Promise<void>) {
+  await card(page, cardTitle).getByRole('button', { name: cardTitle }).click();
+  const screen: Locator = page.locator('ion-title', { hasText: title }).last();
+  await expect(screen).toBeVisible();
+  await expectAccessible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(home(page).getByText('Dashboard')).toBeVisible();
+  await expect(screen).toBeHidden();
+}
+
+test.describe('Home', () => {
+  test('a teacher sees herself, the bell, her cards and their badges, and each card opens its screen', async ({
+    page, server, openApp, storeSignIn, expectAccessible,
+  }) => {
+    await storeSignIn('teacher', 'teacher123');
+    await openApp();
+    await expect(home(page).getByText('Meera Iyer')).toBeVisible();
+    await expect(home(page).getByText('Employee : Mathematics')).toBeVisible();
+    await expect(home(page).getByRole('button', { name: 'Notifications, 3 unread' })).toBeVisible();
+    await expectCards(page, [
+      ['Leave Requests', 'Pending 3'],
+      ['Timetable', '3 classes today'],
+      ['Events', '4 events'],
+      ['Announcements', null],
+      ['My Leaves', null],
+    ]);
+    // The details fade in once the dashboard has been there a while.
+    await expect(card(page, 'Leave Requests').getByText('Approve Leaves')).toBeVisible();
+    await expect(card(page, 'Timetable').getByText('for Class 8 - A')).toBeVisible();
+    await expect(card(page, 'Events').getByText('Unit Test: Mathematics')).toBeVisible();
+    await expectAccessible();
+
+    const sent = server.control.requests().map((r) => r.method + ' ' + r.path);
+    expect(sent).toEqual(expect.arrayContaining([
+      'GET /api/notifications/unread_count', 'GET /api/employees/me.json', 'GET /api/employees/dashboard',
+    ]));
+
+    await openAndComeBack(page, 'Timetable', 'Timetables', expectAccessible);
+    // PENDING-MERGE await openAndComeBack(page, 'Events', 'Events', expectAccessible);
+  });
+
+  test('a teacher without requests, events or news sees only the timetable and her leaves', async ({ page, openApp, storeSignIn }) => {
+    await storeSignIn('lakshmi', 'lakshmi123');
+    await openApp();
+    await expect(home(page).getByText('Employee : Languages')).toBeVisible();
+    await expectCards(page, [['Timetable', /classes today$/], ['My Leaves', null]]);
+  });
+
+  test('a student sees his class, his fees due and his cards', async ({ page, openApp, storeSignIn, expectAccessible }) => {
+    await storeSignIn('student', 'student123');
+    await openApp();
+    await expect(home(page).getByText('Arjun Nair')).toBeVisible();
+    await expect(home(page).getByText('Student : Class 8 - A')).toBeVisible();
+    await expectCards(page, [
+      ['Timetable', /classes today$/],
+      ['Events', '3 events'],
+      ['Attendance', null],
+      ['Fees', '2 dues'],
+      ['Announcements', null],
+      ['My Subjects', null],
+    ]);
+    await expect(card(page, 'Events').getByText('Due on')).toBeVisible();
+    await expectAccessible();
+    await openAndComeBack(page, 'Attendance', 'My Attendance', expectAccessible);
+    await openAndComeBack(page, 'My Subjects', 'Subjects', expectAccessible);
+  });
+
+  test("a guardian sees the selected child, and after a switch the other child's Home asks for that child", async ({
+    page, server, openApp, storeSignIn, expectAccessible,
+  }) => {
+    await storeSignIn('guardian', 'guardian123');
+    await openApp();
+    await expect(home(page).getByText('Ananya Menon')).toBeVisible();
+    await expectCards(page, [
+      ['Timetable', /classes today$/],
+      ['Events', '2 events'],
+      ['Attendance', null],
+      ['Fees', '1 dues'],
+      ['Announcements', null],
+      ['My Subjects', null],
+    ]);
+
+    await page.getByRole('button', { name: 'Menu' }).last().click();
+    const menu = page.locator('ion-menu');
+    await menu.getByText('+2').click();
+    server.control.clearRequests();
+    await menu.getByRole('button', { name: 'SWAP PROFILE Kabir Menon' }).click();
+    await expect(home(page).getByText('Kabir Menon')).toBeVisible();
+    await expect(home(page).getByText('Student : Class 11 Science - B')).toBeVisible();
+    await expectCards(page, [
+      ['Timetable', /classes today$/],
+      ['Events', '2 events'],
+      ['Attendance', null],
+      ['Fees', null],
+      ['Announcements', null],
+      ['My Subjects', null],
+    ]);
+    await expectAccessible();
+
+    const homeRequests = server.control
+      .requests()
+      .filter((r) => ['/api/students/401.json', '/api/students/dashboard', '/api/notifications/unread_count'].includes(r.path));
+    expect(homeRequests.map((r) => r.path).sort()).toEqual(
+      ['/api/notifications/unread_count', '/api/students/401.json', '/api/students/dashboard'],
+    );
+    for (const request of homeRequests) {
+      expect(Object.fromEntries(request.headers.map(([k, v]) => [k.toLowerCase(), v])).authorization).toMatch(/;student_id=401;$/);
+    }
+  });
+
+  test('the profile row opens the profile sheet', async ({ page, openApp, storeSignIn }) => {
+    await storeSignIn('student', 'student123');
+    await openApp();
+    await home(page).getByRole('button', { name: /Arjun Nair/ }).click();
+    await expect(page.locator('page-my-profile').getByText('Arjun Nair').first()).toBeVisible();
+  });
+});

@@ -1,0 +1,50 @@
+import { Component, inject } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { EventBus } from '../../../../app/event-bus';
+import { Messages, type DeleteType } from '../../../../providers/messages';
+
+/** The options of a conversation: its one entry deletes it, without asking again. */
+@Component({
+  selector: 'app-message-options',
+  imports: [IonList, IonItem, IonLabel],
+  template: `
+    <ion-list lines="none">
+      <ion-item button detail="false" (click)="close()">
+        <ion-label>Delete Conversation</ion-label>
+      </ion-item>
+    </ion-list>
+  `,
+})
+export class MessageOptions {
+  // Set by the opener as the popover's parameters.
+  id!: number | string;
+  recipient_id!: number | string;
+  token = '';
+  message_type: DeleteType = 'normal';
+
+  private readonly messages = inject(Messages);
+  private readonly bus = inject(EventBus);
+  private readonly popovers = inject(PopoverController);
+  private deleting = false;
+
+  /** Deletes, then closes however the request ends: the popover never stays open for good. */
+  protected close(): void {
+    if (this.deleting) return;
+    this.deleting = true;
+    this.bus.publish('alert:event', 'show_loading', 'Deleting conversation');
+    this.messages.deleteThread(this.token, this.id, this.recipient_id, this.message_type).subscribe({
+      next: (answer) => {
+        this.bus.publish('alert:event', 'dismiss_loading');
+        if (answer?.success === true) this.bus.publish('message:deleted');
+        void this.popovers.dismiss();
+      },
+      error: () => {
+        this.bus.publish('alert:event', 'dismiss_loading');
+        void this.popovers.dismiss();
+      },
+    });
+  }
+}

@@ -1,0 +1,93 @@
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonIcon } from '../../app/icons';
+import { EventBus } from '../../app/event-bus';
+import { Pager } from '../../app/lists/pager';
+import { AppNav, Pages, push } from '../../app/nav';
+import { ServerHtml } from '../../app/server-html';
+import type { NotificationEntry, NotificationsAnswer } from '../../models/records';
+import { Notifications } from '../../providers/notifications';
+import { User } from '../../providers/user';
+import { calendarText } from '../../app/dates';
+import { targetOf, unreadRows } from './feed';
+
+/** A further page is asked for this long after the list's end is reached. */
+export const NEXT_PAGE_WAIT_MS = 500;
+
+/** The signed-in person's notifications, page by page; the first `unread` rows are new. */
+@Component({
+  selector: 'page-notification',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInfiniteScroll,
+    IonInfiniteScrollContent, ServerHtml,
+  ],
+  templateUrl: 'notification.html',
+  styleUrl: 'notification.scss',
+})
+export class NotificationPage implements OnInit {
+  /** Navigation parameter: how many rows, from the top, are unread. */
+  unread?: unknown;
+
+  private readonly user = inject(User);
+  private readonly notifications = inject(Notifications);
+  private readonly bus = inject(EventBus);
+  private readonly nav = inject(IonNav);
+  private readonly appNav = inject(AppNav);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private token = '';
+  protected readonly unreadCount = signal(0);
+  protected readonly feed = new Pager<NotificationEntry, NotificationsAnswer>({
+    fetch: (page) => this.notifications.loadNotifications(this.token, page),
+    rows: (answer) => answer?.notifications,
+    waitMs: NEXT_PAGE_WAIT_MS,
+  });
+  /** Only a signed-in feed pages on; without a token it stays empty. */
+  protected readonly signedIn = signal(false);
+
+  protected readonly targetOf = targetOf;
+  protected readonly calendarText = calendarText;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.feed.stop());
+  }
+
+  ngOnInit(): void {
+    this.unreadCount.set(unreadRows(this.unread));
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    const token = await this.user.getAccessToken();
+    if (!token) return;
+    this.token = token;
+    this.signedIn.set(true);
+    void this.feed.reload();
+    const stop = this.bus.subscribe('message:received', () => void this.feed.reload());
+    this.destroyRef.onDestroy(stop);
+  }
+
+  /** The infinite scroll reached the end: the next page, then the scroll watches again (also after a failure). */
+  protected async loadMore(event: Event): Promise<void> {
+    await this.feed.next();
+    await (event.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
+  }
+
+  protected openEntry(entry: NotificationEntry): void {
+    const page = targetOf(entry);
+    if (page) void push(this.nav, page);
+  }
+
+  /** Back to a new tab shell on Home; the feed stays beneath it. */
+  protected back(): void {
+    void this.appNav.push(Pages.tabs);
+  }
+}
