@@ -73,6 +73,22 @@ test.describe('signing in', () => {
     expect(token).toMatch(/;student_id=302$/);
   });
 
+  test('a success without a usable token is a failure, at the code request and at the code check', async ({ page, server, openApp }) => {
+    await openSignIn(page, openApp);
+    server.control.fail('POST', '/api/app_tokens', { status: 200, body: { succes: true }, times: 1 });
+    await page.getByLabel('Mobile Number').fill('9845012345');
+    await page.getByRole('button', { name: 'GET OTP', exact: true }).click();
+    await expect(page.getByText('Login failed')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Enter your OTP' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'GET OTP', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Enter your OTP' })).toBeVisible();
+    server.control.fail('POST', '/api/app_tokens', { status: 200, body: { succes: true, token: [] }, times: 1 });
+    await typeCode(page, server.control.lastCode('9845012345')!);
+    await expect(page.getByText('Invalid OTP')).toBeVisible();
+    await expect(page.getByText('Profile Confirmation')).toHaveCount(0);
+  });
+
   test('a wrong code shows "Invalid OTP"', async ({ page, openApp }) => {
     await openSignIn(page, openApp);
     await page.getByLabel('Mobile Number').fill('9845012345');

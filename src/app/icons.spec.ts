@@ -1,7 +1,6 @@
 /// <reference types="node" />
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { TABS } from '../pages/tabs/tabs';
 import './icons';
 
 /** The names ionicons draws from, filled by `addIcons`. */
@@ -30,9 +29,5 @@ describe('the app icons', () => {
     // The templates of the side menu, the tab shell, the sign-in and the class screens at least.
     expect(icons.length).toBeGreaterThan(20);
     expect(icons.filter(({ name }) => !registered().has(name))).toEqual([]);
-  });
-
-  it('registers the icon of each tab', () => {
-    expect(TABS.filter((tab) => !registered().has(tab.icon)).map((tab) => tab.icon)).toEqual([]);
   });
 });

@@ -3,7 +3,8 @@ import { EventBus } from '../../app/event-bus';
 import { Pages } from '../../app/nav';
 import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { provideTestApp } from '../../testing/providers';
-import { TabsPage } from './tabs';
+import '../../app/icons';
+import { TABS, TabsPage } from './tabs';
 
 async function open(params: { tabIndex?: number } = {}, stored: Record<string, unknown> = {}) {
   TestBed.configureTestingModule({ providers: provideTestApp(new FakeKeyValueStore(stored)) });
@@ -22,6 +23,11 @@ async function open(params: { tabIndex?: number } = {}, stored: Record<string, u
 }
 
 describe('TabsPage', () => {
+  it('has the icon of each tab registered', () => {
+    const registered = (window as unknown as { Ionicons: { map: Map<string, string> } }).Ionicons.map;
+    expect(TABS.filter((tab) => !registered.has(tab.icon)).map((tab) => tab.icon)).toEqual([]);
+  });
+
   it('shows the five tabs with their titles', async () => {
     const { fixture } = await open();
     const labels = [...fixture.nativeElement.querySelectorAll('ion-tab-button ion-label')].map((l: Element) => l.textContent);
@@ -49,6 +55,21 @@ describe('TabsPage', () => {
   ])('gives the class tab to the role $role', async ({ role, page }) => {
     const { shownRoots } = await open({ tabIndex: 2 }, role ? { userrole: role } : {});
     expect(shownRoots()[2]).toBe(await page());
+  });
+
+  it('tells a tab it is shown again, not the first time it opens', async () => {
+    const { fixture, bus, shownRoots } = await open();
+    const shown: string[] = [];
+    bus.subscribe('tab:shown', (tab) => shown.push(tab));
+    const select = async (tab: string) => {
+      fixture.nativeElement.querySelector('ion-tabs').dispatchEvent(new CustomEvent('ionTabsDidChange', { detail: { tab } }));
+      await fixture.whenStable();
+    };
+    await select('my-class');
+    await vi.waitFor(() => expect(shownRoots()[2]).not.toBeNull());
+    await select('home');
+    await select('my-class');
+    expect(shown).toEqual(['home', 'my-class']);
   });
 
   it('counts new messages in the Messages badge and clears it when they are read', async () => {
