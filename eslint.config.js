@@ -39,6 +39,21 @@ export default defineConfig([
     },
   },
   {
+    // The shared pieces, services and device adapters serve the screens and never reach into
+    // them; only the root component and the screen registry name the screens.
+    files: ['src/app/**/*.ts', 'src/providers/**/*.ts', 'src/platform/**/*.ts'],
+    ignores: ['src/app/app.component.ts', 'src/app/nav.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: RESTRICTED_IMPORTS,
+          patterns: [{ group: ['**/pages/**'], message: 'Shared code does not import a screen: move what both need to src/app.' }],
+        },
+      ],
+    },
+  },
+  {
     // The icon registry itself.
     files: ['src/app/icons.ts'],
     rules: {

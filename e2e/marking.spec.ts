@@ -30,6 +30,8 @@ test.describe('a teacher marks attendance', () => {
   });
 
   test('for a day: two absentees, the report, and the marks found again with "EDIT"', async ({ page, server, expectAccessible }) => {
+    // Five screens and four accessibility audits: twice the time of a shorter road.
+    test.slow();
     await page.getByRole('tab', { name: 'My Class', exact: true }).click();
     await expect(page.getByRole('region', { name: 'Class 8 - A' })).toBeVisible();
     await expectAccessible();

@@ -10,9 +10,11 @@
 //    throttling, as the median of several runs;
 //  - the notification feed paged to 2,000 entries with HTML content: the time from each
 //    page's answer to its rows painted, and the 95th-percentile frame of a scroll through it.
+//  - the approver's past leave requests paged to 1,000 cards: the time from each page's answer
+//    to its cards painted, and the 95th-percentile frame of a scroll through them.
 // Run with `npm run bench` (it builds first). Numbers are printed, not asserted.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -97,6 +99,7 @@ try {
   await benchMarkingSearch();
   await benchHome();
   await benchFeed();
+  await benchLeaveRequests();
 } finally {
   await browser.close();
   await server.close();
@@ -170,8 +173,8 @@ async function benchMarkingSearch() {
 }
 
 /** A browser context with the demo account signed in, as the app stores it. */
-async function signedInContext(username, password) {
-  const answer = await (await fetch(`${server.url}api/app_tokens?type=password&username=${username}&password=${password}`, {
+async function signedInContext(username, password, at = server) {
+  const answer = await (await fetch(`${at.url}api/app_tokens?type=password&username=${username}&password=${password}`, {
     method: 'POST', headers: { 'X-Client': 'identity=greenfield-demo;', Accept: 'application/json; version=1;' }, body: '{}',
   })).json();
   const token = answer.token;
@@ -231,41 +234,113 @@ async function benchFeed() {
   await page.locator('page-home .bell').click();
   const rows = page.locator('page-notification li.entry');
   await rows.first().waitFor();
+  const { appends, frames, p95 } = await pageThrough(context, page, {
+    list: 'page-notification ul.feed',
+    rows: 'page-notification li.entry',
+    content: 'page-notification ion-content',
+    answer: 'api/notifications?page=',
+    total: ENTRIES,
+  });
+  console.log(`Notification feed, page of 100 appended to 2,000 entries, answer to rows painted, 4x CPU throttling: median ${median(appends).toFixed(0)} ms, worst ${Math.max(...appends).toFixed(0)} ms over ${appends.length} pages (target under 50 ms)`);
+  console.log(`Notification feed of ${await rows.count()} entries, scroll frames, 4x CPU throttling: 95th percentile ${p95.toFixed(1)} ms over ${frames.length} frames (target under 50 ms)`);
+  await context.close();
+}
+
+/**
+ * The principal's past leave requests grown page by page to 1,000 cards, then scrolled through.
+ * Until a Home card opens them, the leave requests open from the test build's entry, so this
+ * one runs on that build (www-test/, built here when missing).
+ */
+async function benchLeaveRequests() {
+  const CARDS = 1000;
+  const testApp = join(import.meta.dirname, '..', 'www-test', 'browser');
+  if (!existsSync(join(testApp, 'index.html'))) {
+    const built = spawnSync('node', ['scripts/build.mjs', '--define', 'ORVANE_TEST_BUILD=true', '--output-path', 'www-test'], { stdio: 'inherit' });
+    if (built.status !== 0) throw new Error('The test build failed');
+  }
+  const testServer = await startServer({ port: 0, host: '127.0.0.1', staticDir: testApp });
+  try {
+    await pageLeaveRequests(testServer, CARDS);
+  } finally {
+    await testServer.close();
+  }
+}
+
+async function pageLeaveRequests(server, CARDS) {
+  const leave = server.data.leave;
+  leave.pageSize = 100;
+  const reasons = ['Personal work', 'Bank appointment', 'Festival at home', 'Medical check-up'];
+  const past = () => leave.records.filter((r) => r.approver_id === 3 && r.status !== 'pending').length;
+  for (let i = past(); i < CARDS; i++) {
+    leave.records.push({
+      id: 10_000 + i, employee_id: i % 2 ? 16 : 18, leave_type_id: 1 + (i % 3), start_date: '2020-06-01', end_date: i % 4 ? '2020-06-01' : '2020-06-03',
+      is_half_day: false, reason: reasons[i % 4], status: i % 7 ? 'approved' : 'rejected', marked_as_absent: false, approver_id: 3,
+      manager_remark: '', additional_days: [], is_lop: false, lop_dates: [],
+    });
+  }
+  const context = await signedInContext('principal', 'principal123', server);
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.waitForFunction(() => 'openLeaveRequests' in window);
+  await page.evaluate(() => window.openLeaveRequests());
+  const list = page.locator('page-leave-requests');
+  await list.locator('ion-segment-button[value="past"]').click();
+  const cards = list.locator('section[aria-label="Past Applications"] article');
+  await cards.first().waitFor();
+  const { appends, frames, p95 } = await pageThrough(context, page, {
+    list: 'page-leave-requests section[aria-label="Past Applications"]',
+    rows: 'page-leave-requests section[aria-label="Past Applications"] article',
+    content: 'page-leave-requests ion-content',
+    answer: 'past_leave_applications?page=',
+    total: CARDS,
+  });
+  console.log(`Past leave requests, page of 100 appended to 1,000 cards, answer to cards painted, 4x CPU throttling: median ${median(appends).toFixed(0)} ms, worst ${Math.max(...appends).toFixed(0)} ms over ${appends.length} pages (target under 50 ms)`);
+  console.log(`Past leave requests of ${await cards.count()} cards, scroll frames, 4x CPU throttling: 95th percentile ${p95.toFixed(1)} ms over ${frames.length} frames (target under 50 ms)`);
+  await context.close();
+}
+
+/**
+ * Grows a paged list, at 4x CPU throttling, by scrolling to its end until it holds `total` rows:
+ * each page timed from its answer's arrival to its rows painted. Then scrolls through the whole
+ * list, timing each frame.
+ */
+async function pageThrough(context, page, { list, rows, content, answer, total }) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
+  await page.evaluate(({ list, rows, answer }) => {
     window.__appends = [];
-    const list = () => document.querySelector('page-notification ul.feed');
-    let count = list().children.length;
+    let count = document.querySelectorAll(rows).length;
     let answered = 0;
     // The answer's arrival, heard before the app's own handler (registered later, at send).
     const open = XMLHttpRequest.prototype.open;
     XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-      if (/api\/notifications\?page=/.test(String(url))) this.addEventListener('load', () => (answered = performance.now()));
+      if (String(url).includes(answer)) this.addEventListener('load', () => (answered = performance.now()));
       return open.call(this, method, url, ...rest);
     };
     new MutationObserver(() => {
-      if (list().children.length === count) return;
-      count = list().children.length;
+      const now = document.querySelectorAll(rows).length;
+      if (now === count) return;
+      count = now;
       const since = answered;
       requestAnimationFrame(() => window.__appends.push(performance.now() - since));
-    }).observe(list(), { childList: true });
-  });
-  const content = page.locator('page-notification ion-content');
-  while ((await rows.count()) < ENTRIES) {
-    const before = await rows.count();
-    await content.evaluate((c) => c.scrollToBottom(0));
-    await page.waitForFunction((n) => document.querySelectorAll('page-notification li.entry').length > n, before, { timeout: 30_000 });
+    }).observe(document.querySelector(list), { childList: true });
+  }, { list, rows, answer });
+  const scroller = page.locator(content);
+  const shown = () => page.locator(rows).count();
+  while ((await shown()) < total) {
+    const before = await shown();
+    await scroller.evaluate((c) => c.scrollToBottom(0));
+    await page.waitForFunction(({ rows, before }) => document.querySelectorAll(rows).length > before, { rows, before }, { timeout: 30_000 });
   }
   const appends = await page.evaluate(() => window.__appends);
-  const frames = await content.evaluate(async (c) => {
-    const scroller = await c.getScrollElement();
-    scroller.scrollTop = 0;
+  const frames = await scroller.evaluate(async (c) => {
+    const element = await c.getScrollElement();
+    element.scrollTop = 0;
     const gaps = [];
     let last = performance.now();
-    const step = scroller.scrollHeight / 300;
+    const step = element.scrollHeight / 300;
     for (let i = 0; i < 300; i++) {
-      scroller.scrollTop += step;
+      element.scrollTop += step;
       const now = await new Promise((resolve) => requestAnimationFrame(resolve));
       gaps.push(now - last);
       last = now;
@@ -273,7 +348,5 @@ async function benchFeed() {
     return gaps;
   });
   const p95 = [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)];
-  console.log(`Notification feed, page of 100 appended to 2,000 entries, answer to rows painted, 4x CPU throttling: median ${median(appends).toFixed(0)} ms, worst ${Math.max(...appends).toFixed(0)} ms over ${appends.length} pages (target under 50 ms)`);
-  console.log(`Notification feed of ${await rows.count()} entries, scroll frames, 4x CPU throttling: 95th percentile ${p95.toFixed(1)} ms over ${frames.length} frames (target under 50 ms)`);
-  await context.close();
+  return { appends, frames, p95 };
 }

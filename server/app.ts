@@ -10,6 +10,7 @@ import type { Context } from './context.ts';
 import { attendanceRoutes } from './routes/attendance.ts';
 import { classRoutes } from './routes/classes.ts';
 import { deviceRoutes } from './routes/devices.ts';
+import { leaveRoutes } from './routes/leave.ts';
 import { messageRoutes } from './routes/messages.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { profileRoutes } from './routes/profiles.ts';
@@ -119,6 +120,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   }
   messageRoutes(app, ctx);
   notificationRoutes(app, ctx);
+  leaveRoutes(app, ctx);
 
   await app.register(fastifyStatic, { root: join(here, 'assets'), prefix: '/media/', decorateReply: false });
   // Message attachments: downloaded without the API's headers, and logged to show that.

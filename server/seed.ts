@@ -1,6 +1,8 @@
 // The demo institution, rebuilt from scratch at every start. Records hold the fields the
 // server sends under the same names; photos are paths under /media/, made absolute per request.
 import { addDays, addMonths, firstOfMonth, localToday, weekday, workingDays } from './calendar.ts';
+import type { LeaveData } from './leave.ts';
+import { seedLeave } from './seed/leave.ts';
 import { type Messaging, seedMessaging } from './seed/messages.ts';
 import { type HomeData, seedHome } from './seed/home.ts';
 
@@ -148,6 +150,7 @@ export interface Data {
   challenges: Record<string, Challenge>;
   /** identifier as the server writes it → the last code sent to it */
   lastCodes: Record<string, string>;
+  leave: LeaveData;
   messaging: Messaging;
   home: HomeData;
 }
@@ -475,6 +478,8 @@ const accounts: Account[] = [
   { user_id: 1004, username: 'lakshmi', password: 'lakshmi123', role: 'employee', person_id: 14, mobile: FAMILY_MOBILE, email: FAMILY_EMAIL },
   // Characters that only survive strict query encoding.
   { user_id: 1005, username: 'anne-marie é&+=x', password: 'p&ss+w=rd é', role: 'student', person_id: 303 },
+  // Decides everyone's leave.
+  { user_id: 1006, username: 'principal', password: 'principal123', role: 'employee', person_id: 3 },
 ];
 
 function batches(start: string, seedToday: string): Batch[] {
@@ -665,6 +670,7 @@ export function seed(today?: string): Data {
     devices: [],
     challenges: {},
     lastCodes: {},
+    leave: seedLeave(seedToday),
     messaging: seedMessaging(),
     home: seedHome(seedToday),
   };

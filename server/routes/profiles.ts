@@ -4,6 +4,7 @@ import { ApiError, readableStudent, signedInEmployee, signedInStudent } from '..
 import { attendancePercentage } from '../attendance.ts';
 import { today } from '../calendar.ts';
 import type { Context } from '../context.ts';
+import { overview } from '../leave.ts';
 import { employeeRecord, studentRecord } from '../records.ts';
 import { employeeCards, studentCards } from '../home.ts';
 import { employeeToday, studentSubjects, studentToday } from '../timetable.ts';
@@ -16,11 +17,17 @@ export function profileRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/api/employees/overview', async (request) => {
     const employee = signedInEmployee(request, ctx.data);
+    const figures = overview(ctx.data.leave, employee.id);
     return {
       success: true,
       employee_leave: {
         full_name: employee.full_name,
-        leave_details: { leaves_taken: 3, attendance: 96.4, leaves_left: 9, can_apply: true },
+        leave_details: {
+          leaves_taken: figures.total_leaves_taken,
+          attendance: ctx.data.leave.attendance[employee.id] ?? null,
+          leaves_left: figures.total_available_leaves,
+          can_apply: figures.can_apply,
+        },
       },
     };
   });

@@ -118,3 +118,17 @@ export function eventDateText(event: { event_type?: string; start_date?: string;
       return '';
   }
 }
+
+/** 31 December of the year after `day`'s (today's by default), as "YYYY-MM-DD". */
+export function lastDayOfNextYear(day: Date = new Date()): string {
+  return dayjs(day).add(1, 'year').endOf('year').format('YYYY-MM-DD');
+}
+
+/**
+ * Whole days between two date-only texts, in either order. Both are calendar dates (UTC
+ * midnights), so a daylight-saving change between them cannot add or take an hour.
+ */
+export function daysApart(a: unknown, b: unknown): number {
+  const days = daysBetween(a, b);
+  return days === null ? NaN : Math.abs(days);
+}

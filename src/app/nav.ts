@@ -72,6 +72,13 @@ export const Pages = {
     import('../pages/attendance/attendance-report/report-subjects-list/students-list/students-list').then(
       (m) => m.ReportSubjectStudentsListPage,
     ),
+  // leave
+  myLeave: () => import('../pages/my-leave/my-leave').then((m) => m.MyLeavePage),
+  leaveDetails: () => import('../pages/leave-details/leave-details').then((m) => m.LeaveDetailsPage),
+  applyLeave: () => import('../pages/apply-leave/apply-leave').then((m) => m.ApplyLeavePage),
+  leaveRequests: () => import('../pages/leave-requests/leave-requests').then((m) => m.LeaveRequestsPage),
+  leaveRequestsDetails: () =>
+    import('../pages/leave-requests-details/leave-requests-details').then((m) => m.LeaveRequestsDetailsPage),
 } satisfies Record<string, PageLoader>;
 
 export async function push(nav: NavStack, page: PageLoader, params?: NavParams): Promise<void> {

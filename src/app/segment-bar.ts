@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonSegment } from './fields';
+import { IonSegment, IonSegmentButton } from './fields';
 
 /** A bar of segments under a screen's title bar, one of which is chosen. */
 @Component({

@@ -1,4 +1,5 @@
-import type { Provider } from '@angular/core';
+import { type EnvironmentProviders, type Provider, inject, provideAppInitializer } from '@angular/core';
+import { AppNav, Pages } from './nav';
 import { PUSH_SERVICE } from '../platform/push';
 import { TestPushService } from '../platform/push.double';
 
@@ -14,7 +15,14 @@ import { TestPushService } from '../platform/push.double';
  */
 declare const ORVANE_TEST_BUILD: boolean;
 
-export function testBuildProviders(): Provider[] {
+export function testBuildProviders(): Array<Provider | EnvironmentProviders> {
   if (!ORVANE_TEST_BUILD) return [];
-  return [{ provide: PUSH_SERVICE, useValue: new TestPushService() }];
+  return [
+    { provide: PUSH_SERVICE, useValue: new TestPushService() },
+    // Until a Home card opens the leave requests, the end-to-end tests open them from here.
+    provideAppInitializer(() => {
+      const nav = inject(AppNav);
+      (window as unknown as { openLeaveRequests: () => Promise<void> }).openLeaveRequests = () => nav.push(Pages.leaveRequests);
+    }),
+  ];
 }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type {
   EmployeeDashboard,
+  EmployeeOverview,
   EmployeeProfileAnswer,
   SchoolInfo,
   StaticPage,
@@ -20,7 +21,7 @@ export class Profile {
     return this.api.get('api/employees/me.json', { token });
   }
 
-  loadEmployeeOverview(token: string): Observable<SuccessAnswer> {
+  loadEmployeeOverview(token: string): Observable<EmployeeOverview> {
     return this.api.get('api/employees/overview', { token });
   }
 

@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonDatetime } from '../../app/fields';
+
+/** A calendar in a dialog: closes with the picked "YYYY-MM-DD", or with nothing on "Cancel". */
+@Component({
+  selector: 'app-date-picker',
+  imports: [IonDatetime],
+  template: `<ion-datetime
+    presentation="date"
+    [value]="value"
+    [max]="max"
+    [showDefaultButtons]="true"
+    (ionChange)="done($event.detail.value)"
+    (ionCancel)="cancel()"
+  ></ion-datetime>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DatePicker {
+  /** Set by the opener. */
+  value = '';
+  max = '';
+
+  private readonly dialogs = inject(ModalController);
+
+  protected done(value: unknown): void {
+    const picked = typeof value === 'string' ? value.slice(0, 10) : null;
+    void this.dialogs.dismiss(picked, picked ? 'confirm' : 'cancel');
+  }
+
+  protected cancel(): void {
+    void this.dialogs.dismiss(null, 'cancel');
+  }
+}

@@ -1,0 +1,151 @@
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { Observable } from 'rxjs';
+import { EventBus } from '../../app/event-bus';
+import { IonIcon } from '../../app/icons';
+import { IonSelect, IonSelectOption, IonTextarea, IonToggle } from '../../app/fields';
+import { isShownFigure } from '../../app/leave-status';
+import { NavBackButton } from '../../app/nav-back-button';
+import type { AdditionalLeaveDay, LeaveAnswer, LeaveApplication } from '../../models/records';
+import { isStatus500 } from '../../providers/api';
+import { EmployeeLeave } from '../../providers/employee-leave';
+import { User } from '../../providers/user';
+
+type Decision = 'approve' | 'deny';
+
+/**
+ * One application an approver decides: a remark, whether its additional days are deducted as
+ * loss of pay (and which), approve or deny. The screen stays open after a decision, with the
+ * details reloaded, so a decision can be changed.
+ */
+@Component({
+  selector: 'page-leave-requests-details',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonAvatar,
+    IonIcon, IonToggle, IonSelect, IonSelectOption, IonTextarea, IonButton,
+  ],
+  templateUrl: 'leave-requests-details.html',
+  styleUrl: 'leave-requests-details.scss',
+})
+export class LeaveRequestsDetailsPage implements OnInit {
+  /** Navigation parameter: the application tapped in the list; not refreshed. */
+  leave!: LeaveApplication;
+
+  private readonly bus = inject(EventBus);
+  private readonly user = inject(User);
+  private readonly leaveService = inject(EmployeeLeave);
+  private readonly alertCtrl = inject(AlertController);
+
+  protected readonly leave_data = signal<Partial<LeaveApplication>>({});
+  protected readonly can_send_dates = signal(false);
+  protected readonly is_lop = signal(false);
+  protected readonly allow_lop_selection = signal(false);
+  protected readonly additional_leaves = signal<AdditionalLeaveDay[]>([]);
+  protected readonly dates = signal<string[]>([]);
+  protected readonly manager_name = signal('');
+  protected readonly manager_remark = signal('');
+  protected readonly remark = signal('');
+  protected readonly lopBlock = computed(() => this.allow_lop_selection() && this.leave_data().can_mark_lop === true);
+  protected readonly isShownFigure = isShownFigure;
+
+  ngOnInit(): void {
+    this.bus.publish('alert:event', 'show_loading', 'Loading leave request');
+    void this.loadDetails();
+  }
+
+  async loadDetails(): Promise<void> {
+    const token = await this.token();
+    if (!token) return;
+    this.leaveService.leaveStatus(token, this.leave.employee_id, this.leave.id, this.leave.marked_as_absent).subscribe({
+      next: (answer) => {
+        this.bus.publish('alert:event', 'dismiss_loading');
+        this.dates.set([]);
+        const data = answer?.employee_leave;
+        if (answer?.success !== true || !data) {
+          this.bus.publish('alert:event', 'show_error', answer?.description ?? '');
+          return;
+        }
+        const days = data.additional_leaves ?? [];
+        this.leave_data.set(data);
+        this.can_send_dates.set(data.can_mark_lop === true);
+        this.additional_leaves.set(days);
+        this.is_lop.set(data.is_lop === true);
+        this.allow_lop_selection.set(data.is_lop === true);
+        this.manager_name.set(data.approving_manager_record_full_name ?? '');
+        this.manager_remark.set(data.manager_remark ?? '');
+        this.dates.set(days.map((day) => day.date));
+      },
+      error: (error) => this.failed(error),
+    });
+  }
+
+  protected async action(type: Decision): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: type === 'approve' ? 'Approve Leave' : 'Deny Leave',
+      message: 'Are you sure?',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => void (type === 'approve' ? this.approveLeave() : this.denyLeave()) },
+      ],
+    });
+    await alert.present();
+  }
+
+  approveLeave(): Promise<void> {
+    // The loss-of-pay days go along only where this approver may deduct them and chose to.
+    const withDates = this.can_send_dates() && this.is_lop();
+    return this.decide('Approving leave', (token) =>
+      this.leaveService.approveLeaveApplication(token, this.leave.employee_id, this.leave.id, this.remark(), this.dates(), withDates),
+    );
+  }
+
+  denyLeave(): Promise<void> {
+    return this.decide('Denying leave', (token) =>
+      this.leaveService.denyLeaveApplication(token, this.leave.employee_id, this.leave.id, this.remark()),
+    );
+  }
+
+  protected chooseDates(value: unknown): void {
+    this.dates.set(Array.isArray(value) ? value.map(String) : []);
+  }
+
+  private async decide(loading: string, send: (token: string) => Observable<LeaveAnswer>): Promise<void> {
+    this.bus.publish('alert:event', 'show_loading', loading);
+    const token = await this.token();
+    if (!token) return;
+    send(token).subscribe({
+      next: (answer) => {
+        if (answer?.success !== true) {
+          this.bus.publish('alert:event', 'show_error', answer?.description ?? '');
+          return;
+        }
+        this.remark.set('');
+        // The reload's answer takes the indicator down.
+        void this.loadDetails();
+        this.bus.publish('LeaveRequest:action');
+      },
+      error: (error) => this.failed(error),
+    });
+  }
+
+  private async token(): Promise<string | null> {
+    const token = await this.user.getAccessToken();
+    if (!token) this.bus.publish('alert:event', 'session_expired', 'Session expired');
+    return token;
+  }
+
+  private failed(error: unknown): void {
+    if (isStatus500(error)) this.bus.publish('alert:event', 'session_expired', 'Session expired');
+    else this.bus.publish('alert:event', 'dismiss_loading');
+  }
+}
