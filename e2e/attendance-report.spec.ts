@@ -37,7 +37,7 @@ for (const { zone, offset } of DEVICE_ZONES) {
 
       await chooseSegment(report(page), 'Attendance');
       // The day marked late comes first, and November opens before January.
-      const days = report(page).locator('ion-item-divider, ion-item');
+      const days = report(page).getByRole('list', { name: 'Days with absentees' }).getByRole('listitem');
       // Texts as they stand, blanks and all.
       const exactly = (text: string) => new RegExp(`^${text}$`);
       await expect(days.nth(0)).toHaveText(exactly(' Nov  2026'));
@@ -63,7 +63,7 @@ for (const { zone, offset } of DEVICE_ZONES) {
       await expectAccessible();
 
       await chooseSegment(report(page), 'Attendance');
-      const firstDay = report(page).locator('ion-item').first();
+      const firstDay = report(page).getByRole('list', { name: 'Days with absentees' }).getByRole('button').first();
       await expect(firstDay).toHaveText(/^ \d{2} {2}January- \w+day\d+ Absentees?$/);
       await firstDay.click();
       await expect(page.locator('page-report-subjects-list').getByText('Class Periods')).toBeVisible();

@@ -47,9 +47,10 @@ for (const { zone, offset } of DEVICE_ZONES) {
       );
       await expectAccessible();
       await chooseSegment(attendance, 'Leaves');
-      await expect(attendance.locator('ion-item-divider, ion-item').first()).toHaveText(exactly('January 2027'));
-      await expect(attendance.getByRole('listitem').nth(0)).toHaveText(/Jan\s*07\s*Reason : Travelling\s*Half day/);
-      await expect(attendance.getByRole('listitem').nth(1)).toHaveText(/^\s*Jan\s*04\s*Reason : Fever\s*$/);
+      const absences = attendance.getByRole('list', { name: 'Days absent' }).getByRole('listitem');
+      await expect(absences.first()).toHaveText(exactly('January 2027'));
+      await expect(absences.nth(1)).toHaveText(/Jan\s*07\s*Reason : Travelling\s*Half day/);
+      await expect(absences.nth(2)).toHaveText(/^\s*Jan\s*04\s*Reason : Fever\s*$/);
       await expect(attendance.getByText('December 2026', { exact: true })).toBeVisible();
       await expectAccessible();
       await back(page, 'student-attendance');
@@ -101,8 +102,9 @@ for (const { zone, offset } of DEVICE_ZONES) {
       await expect(attendance.getByRole('row', { name: 'Computer Science 58 87.9%' })).toBeVisible();
       await expectAccessible();
       await chooseSegment(attendance, 'Leaves');
-      await expect(attendance.locator('ion-item-divider').first()).toHaveText(exactly('Jan 2027'));
-      const day = attendance.locator('ion-item').first();
+      const leaveDays = attendance.getByRole('list', { name: 'Days with classes missed' });
+      await expect(leaveDays.getByRole('listitem').first()).toHaveText(exactly('Jan 2027'));
+      const day = leaveDays.getByRole('button').first();
       await expect(day).toHaveText(/^\s*08 January\s*Absent : 1\/4 Classes\s*$/);
       await expectAccessible();
 

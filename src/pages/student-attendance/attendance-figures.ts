@@ -1,4 +1,4 @@
-import { formatDateOnly } from '../../app/dates';
+import { calendarDate, formatDateOnly } from '../../app/dates';
 import { monthOpenings } from '../../app/lists/month-dividers';
 import type {
   AttendanceType,
@@ -73,7 +73,7 @@ export function overviewFigures(overview: StudentAttendanceOverview): Attendance
 
 /** The absences (daily attendance) as listed: a divider where a month opens, the date, and whether it was half a day. */
 export function absenceRows(absences: readonly DailyAbsence[]) {
-  const opens = monthOpenings(absences.map((a) => a.attendance_date));
+  const opens = monthOpenings(absences.map((a) => calendarDate(a.attendance_date)));
   return absences.map((absence, i) => ({
     absence,
     divider: opens[i] ? formatDateOnly(absence.attendance_date, 'MMMM YYYY') : null,
@@ -85,7 +85,7 @@ export function absenceRows(absences: readonly DailyAbsence[]) {
 
 /** The days with classes missed (subject-wise attendance) as listed. */
 export function leaveDayRows(leaveDays: readonly LeaveDay[]) {
-  const opens = monthOpenings(leaveDays.map((d) => d.date));
+  const opens = monthOpenings(leaveDays.map((d) => calendarDate(d.date)));
   return leaveDays.map((leaveDay, i) => ({
     leaveDay,
     divider: opens[i] ? formatDateOnly(leaveDay.date, 'MMM YYYY') : null,

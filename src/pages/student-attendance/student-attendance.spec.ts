@@ -56,7 +56,7 @@ describe('StudentAttendancePage', () => {
       ],
     });
     await screen.showSegment('Leaves');
-    expect(screen.texts('ion-item-divider, ion-item')).toEqual([
+    expect(screen.texts('ul.dated > li')).toEqual([
       'January 2027', 'Jan 04 Reason : Fever Half day', 'December 2026', 'Dec 31 Reason :',
     ]);
   });
@@ -70,8 +70,8 @@ describe('StudentAttendancePage', () => {
 
     await screen.answer(LEAVES, { success: true, attendance_type: 'SubjectWise', leave_dates: [LEAVE_DAY] });
     await screen.showSegment('Leaves');
-    expect(screen.texts('ion-item-divider, ion-item')).toEqual(['Jan 2027', '01 January Absent : 1/4 Classes']);
-    screen.el.querySelector<HTMLElement>('ion-item')!.click();
+    expect(screen.texts('ul.dated > li')).toEqual(['Jan 2027', '01 January Absent : 1/4 Classes']);
+    screen.el.querySelector<HTMLElement>('button.day')!.click();
     expect(await screen.navigated()).toEqual({
       op: 'push',
       component: await Pages.studentAttendanceDetails(),
@@ -84,7 +84,7 @@ describe('StudentAttendancePage', () => {
     await screen.answer(OVERVIEW, DAILY);
     await screen.answer(LEAVES, { success: true, attendance_type: 'SubjectWise', leave_dates: [LEAVE_DAY] });
     await screen.showSegment('Leaves');
-    expect(screen.texts('ion-item')).toEqual(['01 January Absent : 1/4 Classes']);
+    expect(screen.texts('ul.dated > li:not(.divider)')).toEqual(['01 January Absent : 1/4 Classes']);
   });
 
   it.each<[string, unknown]>([
@@ -113,7 +113,7 @@ describe('StudentAttendancePage', () => {
       absents: [{ attendance_date: '2027-01-04', reason: 'Fever', forenoon: true, afternoon: true }],
     });
     await screen.showSegment('Leaves');
-    expect(screen.texts('ion-item')).toEqual(['Jan 04 Reason : Fever']);
+    expect(screen.texts('ul.dated > li:not(.divider)')).toEqual(['Jan 04 Reason : Fever']);
   });
 
   describe('draws no chart it has not received', () => {

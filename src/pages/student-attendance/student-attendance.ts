@@ -2,10 +2,6 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -32,7 +28,7 @@ const CHART_COLOURS = ['#C24587', '#2E4C6F'];
   selector: 'page-student-attendance',
   imports: [
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonMenuButton, IonTitle, IonContent, SegmentBar,
-    IonLabel, IonList, IonItem, IonItemDivider, IonIcon, Doughnut, LoadFailed,
+    IonIcon, Doughnut, LoadFailed,
   ],
   templateUrl: 'student-attendance.html',
   styleUrls: ['../attendance/class-screens.scss', 'student-attendance.scss'],

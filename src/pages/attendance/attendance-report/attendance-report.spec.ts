@@ -43,7 +43,7 @@ async function open(store: Record<string, unknown> = SIGNED_IN_TEACHER) {
     await screen.settle();
   };
   const chart = () => charts.charts.at(-1)?.data;
-  const days = () => screen.texts('ion-item-divider, ion-item');
+  const days = () => screen.texts('ul.dated > li');
   return { ...screen, charts, answer, showSegment, chart, days };
 }
 
@@ -70,10 +70,10 @@ describe('AttendanceReportPage', () => {
     expect(screen.days()).toEqual([
       'Jan 2027', '04 January- Monday 2 Absentees', 'Dec 2026', '31 December- Thursday 1 Absentee',
     ]);
-    expect([...screen.el.querySelectorAll('ion-item-divider, h2')].map((e) => e.textContent)).toEqual([
+    expect([...screen.el.querySelectorAll('.divider, .day .label')].map((e) => e.textContent)).toEqual([
       ' Jan  2027', ' 04  January- Monday', ' Dec  2026', ' 31  December- Thursday',
     ]);
-    screen.el.querySelectorAll<HTMLElement>('ion-item')[0].click();
+    screen.el.querySelectorAll<HTMLElement>('button.day')[0].click();
     expect(await screen.navigated()).toEqual({
       op: 'push',
       component: await Pages.reportStudentsList(),
@@ -93,7 +93,7 @@ describe('AttendanceReportPage', () => {
 
     await screen.showSegment('Attendance');
     await screen.answer(DAYS, DATES);
-    screen.el.querySelectorAll<HTMLElement>('ion-item')[1].click();
+    screen.el.querySelectorAll<HTMLElement>('button.day')[1].click();
     expect(await screen.navigated()).toEqual({
       op: 'push',
       component: await Pages.reportSubjectsList(),
@@ -120,7 +120,7 @@ describe('AttendanceReportPage', () => {
     await screen.answer(DAYS, DATES);
     await screen.showSegment('Attendance');
     expect(screen.days()).toHaveLength(8);
-    screen.el.querySelectorAll<HTMLElement>('ion-item')[2].click();
+    screen.el.querySelectorAll<HTMLElement>('button.day')[2].click();
     expect((await screen.navigated())?.component).toBe(await Pages.reportSubjectsList());
   });
 
@@ -130,7 +130,7 @@ describe('AttendanceReportPage', () => {
     await screen.showSegment('Attendance');
     expect(screen.days()).toHaveLength(4);
     await screen.answer(OVERVIEW, SUBJECT_WISE);
-    screen.el.querySelectorAll<HTMLElement>('ion-item')[0].click();
+    screen.el.querySelectorAll<HTMLElement>('button.day')[0].click();
     expect((await screen.navigated())?.component).toBe(await Pages.reportSubjectsList());
   });
 

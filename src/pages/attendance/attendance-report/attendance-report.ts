@@ -4,10 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -15,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EMPTY, defer, merge } from 'rxjs';
 import { Doughnut } from '../../../app/doughnut';
 import { EventBus } from '../../../app/event-bus';
+import { IonIcon } from '../../../app/icons';
 import { LoadFailed } from '../../../app/load-failed';
 import { RowWindow } from '../../../app/lists/row-window';
 import { NavBackButton } from '../../../app/nav-back-button';
@@ -42,7 +39,7 @@ const COLOURS = ['#2E4C6F', '#C24587'];
   selector: 'page-attendance-report',
   imports: [
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonMenuButton, IonTitle, IonContent, SegmentBar,
-    IonLabel, IonList, IonItem, IonItemDivider, IonInfiniteScroll, IonInfiniteScrollContent,
+    IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
     Doughnut, LoadFailed,
   ],
   templateUrl: 'attendance-report.html',
@@ -81,7 +78,9 @@ export class AttendanceReportPage implements OnInit {
     if (type === 'SubjectWise') return ['SubjectWise'];
     return ['Daily', 'SubjectWise'];
   });
-  protected readonly rows = new RowWindow(computed(() => dayRows(this.dates())));
+  private readonly onScreen = new RowWindow(this.dates);
+  protected readonly rows = computed(() => dayRows(this.dates(), this.onScreen.rows().length));
+  protected readonly allShown = this.onScreen.complete;
 
   ngOnInit(): void {
     void this.loadOverview();
@@ -133,6 +132,10 @@ export class AttendanceReportPage implements OnInit {
   /** A subject-wise day opens its class periods. */
   viewSubjectsList(entry: AbsenteeDayCount): void {
     void push(this.nav, Pages.reportSubjectsList, { batch: this.batch, date: entry.date });
+  }
+
+  protected showMore(event: Event): void {
+    this.onScreen.showMore(event);
   }
 
   protected open(layout: Layout, entry: AbsenteeDayCount): void {

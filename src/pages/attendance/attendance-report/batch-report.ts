@@ -1,5 +1,5 @@
 import type { AbsenteeDayCount, BatchAttendanceOverview } from '../../../models/records';
-import { formatDateOnly, showDay } from '../../../app/dates';
+import { calendarDate } from '../../../app/dates';
 import { monthOpenings } from '../../../app/lists/month-dividers';
 
 export interface ReportChart {
@@ -81,19 +81,25 @@ export interface DayRow {
 /**
  * The day list: a month divider wherever the month or year differs from the entry before
  * (shown or not, so entries out of order divide again), and a row only for a day with
- * absentees.
+ * absentees. Only the first `upTo` entries are worked out: a long list is shown a part at a
+ * time, and each date is read once.
  */
-export function dayRows(dates: readonly AbsenteeDayCount[]): DayRow[] {
-  const opens = monthOpenings(dates.map((entry) => entry.date));
-  return dates.map((entry, i) => {
+export function dayRows(dates: readonly AbsenteeDayCount[], upTo = dates.length): DayRow[] {
+  const shown = dates.slice(0, upTo);
+  const days = shown.map((entry) => calendarDate(entry.date));
+  const opens = monthOpenings(days);
+  return shown.map((entry, i) => {
+    const day = days[i];
     const absentees = Number(entry.total_absentees);
+    // A text that is no date is shown as it came, with no weekday.
+    const text = (pattern: string) => (day ? day.format(pattern) : String(entry.date ?? ''));
     return {
       entry,
-      divider: opens[i] ? formatDateOnly(entry.date, ' MMM  YYYY') : null,
+      divider: opens[i] ? text(' MMM  YYYY') : null,
       day:
         absentees > 0
           ? {
-              label: formatDateOnly(entry.date, ' DD  MMMM') + '- ' + showDay(entry.date),
+              label: text(' DD  MMMM') + '- ' + (day ? day.format('dddd') : ''),
               count: entry.total_absentees + (absentees === 1 ? ' Absentee' : ' Absentees'),
             }
           : null,
