@@ -1,11 +1,10 @@
-import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, Type, inject, signal, viewChild } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { AppSettings } from '../models/app_settings';
-import { TutorialPage } from '../pages/tutorial/tutorial';
 import { BACK_BUTTON } from '../platform/back-button';
 import { NETWORK_WATCH } from '../platform/network';
 import { SPLASH } from '../platform/splash';
@@ -35,13 +34,15 @@ export class MyApp implements AfterViewInit {
   private readonly splash = inject(SPLASH);
   private readonly backButton = inject(BACK_BUTTON);
 
-  protected readonly rootPage = TutorialPage;
+  /** The start page, whose code loads while its details are asked for. */
+  protected readonly rootPage = signal<Type<unknown> | undefined>(undefined);
   private readonly nav = viewChild.required(IonNav);
 
   private watchingForLoss = true;
   private exitPending = false;
 
   constructor() {
+    void Pages.tutorial().then((page) => this.rootPage.set(page));
     this.network.onChange((connected) => this.networkChanged(connected));
     this.session.start();
     this.presenter.start();

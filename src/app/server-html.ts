@@ -5,14 +5,33 @@ type Purifier = (html: string) => string;
 
 let purifier: Promise<Purifier> | undefined;
 
-/** The sanitiser loads on first use, to keep it out of the start-up bundle. */
-function loadPurifier(): Promise<Purifier> {
-  purifier ??= import('dompurify').then(({ default: DOMPurify }) => (html: string) =>
-    DOMPurify.sanitize(html, {
-      FORBID_TAGS: ['style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'base', 'meta', 'link'],
-      FORBID_ATTR: ['style', 'srcdoc', 'formaction'],
-    }),
+/** Settles once the browser has painted what is on screen now. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) =>
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(resolve)) : setTimeout(resolve),
   );
+}
+
+/**
+ * The sanitiser loads on first use, to keep it out of the start-up bundle, and only after
+ * the next paint, so that what shows beside the server HTML (the institution's name on the
+ * start page) never waits for it.
+ */
+function loadPurifier(): Promise<Purifier> {
+  purifier ??= afterPaint()
+    .then(() => import('dompurify'))
+    .then(({ default: DOMPurify }) => {
+      // The server's pictures carry no text of their own: an empty alt tells screen readers
+      // to pass them by instead of reading out their file names.
+      DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+        if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+      });
+      return (html: string) =>
+        DOMPurify.sanitize(html, {
+          FORBID_TAGS: ['style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'base', 'meta', 'link'],
+          FORBID_ATTR: ['style', 'srcdoc', 'formaction'],
+        });
+    });
   return purifier;
 }
 

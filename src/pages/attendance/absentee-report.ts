@@ -1,19 +1,27 @@
-import { Component, input, output, signal } from '@angular/core';
+import { Component, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { IonIcon } from '../../app/icons';
 import type { Observable } from 'rxjs';
 import { NavBackButton } from '../../app/nav-back-button';
+import { Pages, push } from '../../app/nav';
 import { ScreenLoad } from '../../app/screen-load';
-import type { AbsenteeReport, AttendanceStudentEntry } from '../../models/records';
+import type { AbsenteeReport, AttendanceStudentEntry, BatchRecord } from '../../models/records';
 import { AbsenteeFigures, NO_FIGURES } from './absentee-list';
 import { averageAttendance } from './marking';
 
 /**
- * What the two absentee reports share: the figures and absentees the server reports. Each
- * screen adds its navigation parameters, the figures it opens with and its request.
+ * What the two absentee reports share: the figures and absentees the server reports, and the
+ * way back after a save. Each screen adds its other navigation parameters, the figures it opens
+ * with and its request.
  */
 export abstract class AbsenteeReportPage {
   protected readonly load = new ScreenLoad();
+  protected readonly nav = inject(IonNav);
+
+  /** Navigation parameters; `route` is true right after marks were saved. */
+  batch?: BatchRecord;
+  route?: boolean;
 
   protected readonly figures = signal<AbsenteeFigures>(NO_FIGURES);
   protected readonly students = signal<AttendanceStudentEntry[]>([]);
@@ -39,6 +47,11 @@ export abstract class AbsenteeReportPage {
         this.students.set(answer.students ?? []);
       },
     });
+  }
+
+  /** After a save, back leads to a fresh calendar of the batch rather than to the marking list. */
+  goback(): void {
+    void push(this.nav, Pages.academicDays, { batch: this.batch });
   }
 }
 

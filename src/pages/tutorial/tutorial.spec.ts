@@ -13,7 +13,7 @@ import type { FakeEmailComposer } from '../../platform/email.fake';
 import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { FakeNav } from '../../testing/fake-nav';
 import { provideTestApp } from '../../testing/providers';
-import { TutorialPage } from './tutorial';
+import { SLOW_ANSWER_MS, TutorialPage } from './tutorial';
 
 const DETAILS = {
   school_details: {
@@ -150,6 +150,39 @@ describe('TutorialPage', () => {
     await answer(DETAILS);
     expect(text()).not.toContain('Network error');
     expect(text()).toContain('SIGN IN');
+  });
+
+  it('offers "Try again" after 10 s without an answer, and still fills the page when the answer comes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { fixture, text, button, http } = await open();
+      const advance = async (ms: number) => {
+        await vi.advanceTimersByTimeAsync(ms);
+        await fixture.whenStable();
+      };
+      await advance(SLOW_ANSWER_MS - 1);
+      expect(text()).not.toContain('Network error');
+      await advance(1);
+      expect(text()).toContain('Network error');
+      expect(text()).toContain(AppSettings.SCHOOL_NAME);
+      expect(button('Try again')!.hasAttribute('disabled') && button('Try again')!.getAttribute('disabled') !== 'false').toBe(false);
+      button('Try again')!.click();
+      const [late, retry] = http.match('/api/schools/details.json');
+      expect(retry).toBeDefined();
+      late.flush(DETAILS);
+      await advance(0);
+      await advance(0);
+      expect(text()).not.toContain('Network error');
+      expect(text()).toContain('Greenfield Public School');
+      expect(text()).toContain('SIGN IN');
+      // The retry failing later takes nothing away.
+      retry.error(new ProgressEvent('error'));
+      await advance(SLOW_ANSWER_MS);
+      expect(text()).not.toContain('Network error');
+      expect(text()).toContain('SIGN IN');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('still lets a signed-in person in when the details fail', async () => {

@@ -14,12 +14,15 @@ import { SchoolCover } from '../../app/school/school-cover';
 import { NO_SCHOOL_DETAILS, SchoolDetails, schoolDetails } from '../../app/school/school-details';
 import { SchoolPages } from '../../app/school/school-pages';
 import { AppIcon } from '../../app/icon';
+import { StartDetails } from '../../app/start-details';
 import { AppSettings } from '../../models/app_settings';
 import type { SchoolInfo } from '../../models/records';
 import { IN_APP_BROWSER, siteAddress } from '../../platform/browser';
-import { Profile } from '../../providers/profile';
 import { School } from '../../providers/school';
 import { User } from '../../providers/user';
+
+/** How long the page waits for the details before it offers "Try again". */
+export const SLOW_ANSWER_MS = 10_000;
 
 /** The start page: the institution's details, its information pages and the way in. */
 @Component({
@@ -31,7 +34,7 @@ import { User } from '../../providers/user';
   styleUrl: 'tutorial.scss',
 })
 export class TutorialPage {
-  private readonly profile = inject(Profile);
+  private readonly startDetails = inject(StartDetails);
   private readonly school = inject(School);
   private readonly user = inject(User);
   private readonly bus = inject(EventBus);
@@ -48,6 +51,9 @@ export class TutorialPage {
 
   protected readonly settings = AppSettings;
   protected readonly icons = { cloudOffline };
+  private readonly slow = new Set<ReturnType<typeof setTimeout>>();
+  /** Counts the requests for the details: a retry's answer may overtake an older one. */
+  private turn = 0;
 
   ionViewWillEnter(): void {
     void this.menu.enable(false);
@@ -56,22 +62,32 @@ export class TutorialPage {
 
   ionViewWillLeave(): void {
     void this.menu.enable(true);
+    this.slow.forEach(clearTimeout);
+    this.slow.clear();
   }
 
   protected async loadDetails(): Promise<void> {
+    const turn = ++this.turn;
     this.loading.set(true);
+    // No answer for long: the page says so and offers a retry, while the request may still
+    // bring the details.
+    const slow = setTimeout(() => this.showFailure(turn), SLOW_ANSWER_MS);
+    this.slow.add(slow);
     let info: SchoolInfo;
     try {
-      info = await this.profile.getSchool();
+      info = await this.startDetails.take();
     } catch {
       // Without the details the page is no dead end: it says so, offers a retry and still
       // lets a signed-in person in.
-      this.loading.set(false);
-      this.failed.set(!this.show());
+      this.showFailure(turn);
       await this.openTabsIfSignedIn();
       return;
+    } finally {
+      clearTimeout(slow);
+      this.slow.delete(slow);
     }
-    this.loading.set(false);
+    // An answer fills the page whenever it comes, even after a retry was asked for.
+    if (turn === this.turn) this.loading.set(false);
     this.failed.set(false);
     const details = schoolDetails(info);
     this.details.set(details);
@@ -89,6 +105,13 @@ export class TutorialPage {
 
   protected openPoweredBy(): void {
     this.browser.open(siteAddress(AppSettings.POWERED_BY_URL)).catch(() => undefined);
+  }
+
+  /** The failure of the latest request only: an older one's says nothing of the retry. */
+  private showFailure(turn: number): void {
+    if (turn !== this.turn) return;
+    this.loading.set(false);
+    this.failed.set(!this.show());
   }
 
   private async openTabsIfSignedIn(): Promise<void> {

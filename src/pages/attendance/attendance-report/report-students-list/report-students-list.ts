@@ -3,12 +3,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '../../../../app/fields';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Pages, push } from '../../../../app/nav';
-import type { BatchRecord } from '../../../../models/records';
 import { Batch } from '../../../../providers/batch';
 import { AbsenteeList } from '../../absentee-list';
 import { AbsenteeReportPage, ReportBackButton } from '../../absentee-report';
@@ -25,13 +22,10 @@ import { filterByName } from '../../../../app/lists/name-filter';
 })
 export class ReportStudentsListPage extends AbsenteeReportPage implements OnInit {
   private readonly batchService = inject(Batch);
-  private readonly nav = inject(IonNav);
 
-  /** Navigation parameters; `route` is true right after marks were saved. */
-  batch?: BatchRecord;
+  /** Navigation parameters. */
   day = '';
   total_absentees?: number;
-  route?: boolean;
 
   private readonly searchText = signal('');
   protected readonly shown = computed(() => filterByName(this.students(), this.searchText(), (s) => s.student_name));
@@ -54,11 +48,6 @@ export class ReportStudentsListPage extends AbsenteeReportPage implements OnInit
 
   filterItems(text: string | null | undefined): void {
     this.searchText.set(text ?? '');
-  }
-
-  /** After a save, back leads to a fresh calendar of the batch rather than to the marking list. */
-  goback(): void {
-    void push(this.nav, Pages.academicDays, { batch: this.batch });
   }
 
   protected searchChanged(event: Event): void {
