@@ -13,6 +13,17 @@ async function openClassTab(page: Page) {
   await expect(screen(page, 'student-class').getByText('My Attendance')).toBeVisible();
 }
 
+/** A guardian signed in, on the first child's class tab, then switched to the second child in the side menu. */
+async function switchToSecondChild(page: Page) {
+  await openClassTab(page);
+  await expect(screen(page, 'student-class').locator('ion-card').first()).toHaveText(/My Attendance\s*95.4 %/);
+  await page.getByRole('button', { name: 'menu' }).filter({ visible: true }).last().click();
+  const menu = page.locator('ion-menu');
+  await menu.getByText('+2').click();
+  await menu.getByRole('button', { name: 'SWAP PROFILE Kabir Menon' }).click();
+  await openClassTab(page);
+}
+
 async function back(page: Page, from: string) {
   await screen(page, from).getByRole('button', { name: 'Back' }).click();
   await expect(screen(page, 'student-class').getByText('My Subjects')).toBeVisible();
@@ -26,7 +37,7 @@ for (const { zone, offset } of DEVICE_ZONES) {
       await atNoon(page, offset);
     });
 
-    test('a daily student: the class tab, the attendance and absences, today\'s timetable and the subjects', async ({
+    test('a daily student: the class tab, then the attendance and its absences', async ({
       page, openApp, storeSignIn, expectAccessible,
     }) => {
       await storeSignIn('student', 'student123');
@@ -54,7 +65,12 @@ for (const { zone, offset } of DEVICE_ZONES) {
       await expect(attendance.getByText('December 2026', { exact: true })).toBeVisible();
       await expectAccessible();
       await back(page, 'student-attendance');
+    });
 
+    test('a daily student: today\'s timetable, then the subjects', async ({ page, openApp, storeSignIn, expectAccessible }) => {
+      await storeSignIn('student', 'student123');
+      await openApp();
+      await openClassTab(page);
       await screen(page, 'student-class').getByText('Timetable', { exact: true }).click();
       const timetable = screen(page, 'timetable');
       await expect(timetable.getByRole('tab', { name: 'Wednesday' })).toHaveAttribute('aria-selected', 'true');
@@ -76,19 +92,12 @@ for (const { zone, offset } of DEVICE_ZONES) {
       await expectAccessible();
     });
 
-    test('a guardian: the first child\'s class, then the subject-wise child\'s, switched in the side menu', async ({
+    test('a guardian: the first child\'s class, then the subject-wise child\'s attendance and a day\'s periods', async ({
       page, openApp, storeSignIn, expectAccessible,
     }) => {
       await storeSignIn('guardian', 'guardian123');
       await openApp();
-      await openClassTab(page);
-      await expect(screen(page, 'student-class').locator('ion-card').first()).toHaveText(/My Attendance\s*95.4 %/);
-
-      await page.getByRole('button', { name: 'menu' }).filter({ visible: true }).last().click();
-      const menu = page.locator('ion-menu');
-      await menu.getByText('+2').click();
-      await menu.getByRole('button', { name: 'SWAP PROFILE Kabir Menon' }).click();
-      await openClassTab(page);
+      await switchToSecondChild(page);
       await expect(screen(page, 'student-class').locator('ion-card')).toHaveText([
         /My Attendance\s*96.1 %/,
         /Timetable\s*4 Classes\s*Room 212\s*English/,
@@ -122,7 +131,12 @@ for (const { zone, offset } of DEVICE_ZONES) {
       await expectAccessible();
       await details.getByRole('button', { name: 'Back' }).click();
       await back(page, 'student-attendance');
+    });
 
+    test('a guardian: the subject-wise child\'s timetable and subjects', async ({ page, openApp, storeSignIn }) => {
+      await storeSignIn('guardian', 'guardian123');
+      await openApp();
+      await switchToSecondChild(page);
       await screen(page, 'student-class').getByText('Timetable', { exact: true }).click();
       const timetable = screen(page, 'timetable');
       await expect(timetable.getByRole('tab', { name: 'Wednesday' })).toHaveAttribute('aria-selected', 'true');
