@@ -14,7 +14,13 @@ const shown = (date: string) => dateRange({ start_date: date, end_date: date });
 
 /** The leave form's picker for `label`, set to `date` in its calendar dialog. */
 async function pickDate(page: Page, label: string, date: string) {
+  // A tap while the dialog is still sliding in can land on a day of the month beside the one
+  // meant, so the calendar is used only once the dialog has come to rest.
+  const presented = page.evaluate(
+    () => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+  );
   await page.locator('page-apply-leave ion-item').filter({ hasText: label }).click();
+  await presented;
   const calendar = page.locator('ion-modal ion-datetime.datetime-ready');
   const [year, month, day] = date.split('-').map(Number);
   const monthYear = new Date(Date.UTC(year, month - 1, 1)).toLocaleString('en-US', { month: 'long', year: 'numeric', timeZone: 'UTC' });
