@@ -41,7 +41,7 @@ test.describe('a teacher in Messages', () => {
     await expect(row(page, 'Mid-term exam schedule')).toContainText('7 Recipients');
     await expectAccessible();
     await scrollToEnd(page);
-    await expect(list(page).locator('ion-item')).toHaveCount(13);
+    await expect(list(page).locator('ion-item')).toHaveCount(14);
     await row(page, 'Mid-term exam schedule').click();
     await expect(page.locator('page-broadcast').getByText('Mid-term exam schedule')).toBeVisible();
   });

@@ -12,6 +12,7 @@ import { classRoutes } from './routes/classes.ts';
 import { deviceRoutes } from './routes/devices.ts';
 import { leaveRoutes } from './routes/leave.ts';
 import { messageRoutes } from './routes/messages.ts';
+import { addResponse } from './seed/messages.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { profileRoutes } from './routes/profiles.ts';
 import { schoolRoutes } from './routes/school.ts';
@@ -92,6 +93,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
 
   const base = {
     lastCode: (identifier: string) => data.lastCodes[normaliseIdentifier(identifier)],
+    addResponse: (broadcastId: number, recipientId: number, body: string) => addResponse(data.messaging, broadcastId, recipientId, body),
     reset: () => {
       data = seed(opts.today);
     },
