@@ -26,9 +26,9 @@ export default defineConfig([
     ],
     processor: angular.processInlineTemplates,
     rules: {
-      // `T[]` for a plain type, `Array<…>` where the type is long.
       // A parameter that must be there for its position or type, and is not read, starts with "_".
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
+      // `T[]` for a plain type, `Array<…>` where the type is long.
       '@typescript-eslint/array-type': ['error', { default: 'array-simple' }],
       // One way to do each of these; the others would bring more code into start-up.
       'no-restricted-imports': ['error', { paths: RESTRICTED_IMPORTS }],

@@ -31,15 +31,17 @@ export async function storeValues(page: Page, values: Record<string, unknown>): 
 }
 
 /**
- * The browser's own notices, by name: a request the server answered with an error status (a
- * test sets such faults on purpose; the screens show what it means).
+ * The browser's own notice of a server operation answered with an error status: a test sets
+ * such faults on purpose, and the screens say what they mean. A file of the app, an image
+ * among them, that fails to load is still a fault.
  */
-const BROWSER_NOTICES: readonly RegExp[] = [/^Failed to load resource: the server responded with a status of \d+/];
+const FAILED_REQUEST = /^Failed to load resource: the server responded with a status of \d+/;
 
 /** A console warning or error is a fault of the app, as an uncaught error is. */
 function isFault(message: ConsoleMessage): boolean {
   if (message.type() !== 'warning' && message.type() !== 'error') return false;
-  return !BROWSER_NOTICES.some((notice) => notice.test(message.text()));
+  const { url } = message.location();
+  return !(FAILED_REQUEST.test(message.text()) && url && new URL(url).pathname.startsWith('/api/'));
 }
 
 export const test = base.extend<AppFixtures, WorkerFixtures>({

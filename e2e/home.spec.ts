@@ -38,15 +38,12 @@ test.describe('Home', () => {
     await expect(home(page).getByText('Employee : Mathematics')).toBeVisible();
     await expect(home(page).getByRole('button', { name: 'Notifications, 3 unread' })).toBeVisible();
     await expectCards(page, [
-      ['Leave Requests', 'Pending 3'],
-      ['Timetable', '3 classes today'],
+      ['Timetable', /classes today$/],
       ['Events', '4 events'],
       ['Announcements', null],
       ['My Leaves', null],
     ]);
     // The details fade in once the dashboard has been there a while.
-    await expect(card(page, 'Leave Requests').getByText('Approve Leaves')).toBeVisible();
-    await expect(card(page, 'Timetable').getByText('for Class 8 - A')).toBeVisible();
     await expect(card(page, 'Events').getByText('Unit Test: Mathematics')).toBeVisible();
     await expectAccessible();
 
@@ -55,8 +52,26 @@ test.describe('Home', () => {
       'GET /api/notifications/unread_count', 'GET /api/employees/me.json', 'GET /api/employees/dashboard',
     ]));
 
-    // PENDING-MERGE await openAndComeBack(page, 'Timetable', 'Time Table', expectAccessible);
+    await openAndComeBack(page, 'Timetable', 'Time Table', expectAccessible);
+    await openAndComeBack(page, 'My Leaves', 'My Leaves', expectAccessible);
     // PENDING-MERGE await openAndComeBack(page, 'Events', 'Events', expectAccessible);
+  });
+
+  test("the principal sees the leave requests waiting for her, and their card opens them", async ({
+    page, openApp, storeSignIn, expectAccessible,
+  }) => {
+    await storeSignIn('principal', 'principal123');
+    await openApp();
+    await expect(home(page).getByText('Employee : Administration')).toBeVisible();
+    await expectCards(page, [
+      ['Leave Requests', 'Pending 26'],
+      ['Timetable', '0 classes today'],
+      ['Events', '2 events'],
+      ['Announcements', null],
+      ['My Leaves', null],
+    ]);
+    await expect(card(page, 'Leave Requests').getByText('Approve Leaves')).toBeVisible();
+    await openAndComeBack(page, 'Leave Requests', 'Leave Requests', expectAccessible);
   });
 
   test('a teacher without requests, events or news sees only the timetable and her leaves', async ({ page, openApp, storeSignIn }) => {

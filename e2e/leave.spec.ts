@@ -168,9 +168,7 @@ test('an approver pages past requests, approves with two of three loss-of-pay da
   await page.clock.install();
   await storeSignIn('principal', 'principal123');
   await openApp();
-  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
-  await page.waitForFunction(() => 'openLeaveRequests' in window);
-  await page.evaluate(() => (window as unknown as { openLeaveRequests: () => Promise<void> }).openLeaveRequests());
+  await page.locator('page-home').getByRole('button', { name: 'Leave Requests' }).click();
 
   const list = page.locator('page-leave-requests');
   const cards = (segment: string) => list.locator(`section[aria-label="${segment}"] article`);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const feed = (page: Page) => page.locator('page-notification').last();
-const rows = (page: Page) => feed(page).locator('li.entry');
+const rows = (page: Page) => feed(page).locator('app-notification-row');
 
 async function openFeed(page: Page, unread: number) {
   const bell = page.locator('page-home').last().getByRole('button', { name: `Notifications, ${unread} unread` });
@@ -31,6 +31,19 @@ test.describe('the notification feed', () => {
 
     await rows(page).filter({ hasText: 'Annual Sports Day' }).locator('.entry-body').click();
     await expect(page.locator('ion-title', { hasText: 'Events' }).last()).toBeVisible();
+  });
+
+  test("the principal's leave notifications open the leave requests, whatever their link text", async ({ page, openApp, storeSignIn }) => {
+    await storeSignIn('principal', 'principal123');
+    await openApp();
+    await openFeed(page, 2);
+    for (const text of ['Rahul Verma asked for five days', "Deepa Krishnan's leave was withdrawn"]) {
+      await rows(page).filter({ hasText: text }).locator('.entry-body').click();
+      const list = page.locator('page-leave-requests').last();
+      await expect(list.getByText('Pending', { exact: true }).first()).toBeVisible();
+      await list.getByRole('button', { name: 'Back' }).click();
+      await expect(list).toBeHidden();
+    }
   });
 
   test('a message notification reloads the open feed from page 1', async ({ page, server, openApp, storeSignIn, sendPush }) => {

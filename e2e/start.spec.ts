@@ -42,6 +42,8 @@ test.describe('the start page', () => {
     server.data.pages[0].content =
       '<p>Probe page</p><a href="javascript:window.probe = 3">a link</a><iframe src="about:blank"></iframe>' +
       '<svg><animate onbegin="window.probe = 4"></animate></svg>';
+    // The probe image is there but no picture, so an error handler left in place would run.
+    await page.route('**/x', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: 'not a picture' }));
     await openApp();
     await expect(page.getByText('Probe Street')).toBeVisible();
     await page.getByText('About Greenfield', { exact: true }).click();

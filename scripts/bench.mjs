@@ -14,7 +14,7 @@
 //    to its cards painted, and the 95th-percentile frame of a scroll through them.
 // Run with `npm run bench` (it builds first). Numbers are printed, not asserted.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -217,9 +217,8 @@ async function benchHome() {
 /** The teacher's feed grown page by page to 2,000 entries of HTML, then scrolled through. */
 async function benchFeed() {
   const ENTRIES = 2000;
-  const home = server.data.home;
-  home.pageSize = 100;
-  const feed = home.feeds[1001];
+  // Pages of the stand-in's own size (20), as the app meets them.
+  const feed = server.data.home.feeds[1001];
   for (let i = feed.length; i < ENTRIES; i++) {
     feed.push({
       initiator: i % 3 ? 'Administration' : 'Dr. Sunita Rao',
@@ -232,16 +231,16 @@ async function benchFeed() {
   const page = await context.newPage();
   await page.goto(server.url);
   await page.locator('page-home .bell').click();
-  const rows = page.locator('page-notification li.entry');
+  const rows = page.locator('page-notification app-notification-row');
   await rows.first().waitFor();
   const { appends, frames, p95 } = await pageThrough(context, page, {
-    list: 'page-notification ul.feed',
-    rows: 'page-notification li.entry',
+    list: 'page-notification section.feed',
+    rows: 'page-notification app-notification-row',
     content: 'page-notification ion-content',
     answer: 'api/notifications?page=',
     total: ENTRIES,
   });
-  console.log(`Notification feed, page of 100 appended to 2,000 entries, answer to rows painted, 4x CPU throttling: median ${median(appends).toFixed(0)} ms, worst ${Math.max(...appends).toFixed(0)} ms over ${appends.length} pages (target under 50 ms)`);
+  console.log(`Notification feed, page of ${server.data.home.pageSize} appended up to 2,000 entries, answer to rows painted, 4x CPU throttling: median ${median(appends).toFixed(0)} ms, worst ${Math.max(...appends).toFixed(0)} ms over ${appends.length} pages (target under 50 ms)`);
   console.log(`Notification feed of ${await rows.count()} entries, scroll frames, 4x CPU throttling: 95th percentile ${p95.toFixed(1)} ms over ${frames.length} frames (target under 50 ms)`);
   await context.close();
 }
@@ -251,19 +250,9 @@ async function benchFeed() {
  * Until a Home card opens them, the leave requests open from the test build's entry, so this
  * one runs on that build (www-test/, built here when missing).
  */
+/** The principal's past leave requests, opened from the Home card, grown page by page to 1,000 cards, then scrolled through. */
 async function benchLeaveRequests() {
-  const CARDS = 1000;
-  const testApp = join(import.meta.dirname, '..', 'www-test', 'browser');
-  if (!existsSync(join(testApp, 'index.html'))) {
-    const built = spawnSync('node', ['scripts/build.mjs', '--define', 'ORVANE_TEST_BUILD=true', '--output-path', 'www-test'], { stdio: 'inherit' });
-    if (built.status !== 0) throw new Error('The test build failed');
-  }
-  const testServer = await startServer({ port: 0, host: '127.0.0.1', staticDir: testApp });
-  try {
-    await pageLeaveRequests(testServer, CARDS);
-  } finally {
-    await testServer.close();
-  }
+  await pageLeaveRequests(server, 1000);
 }
 
 async function pageLeaveRequests(server, CARDS) {
@@ -281,8 +270,7 @@ async function pageLeaveRequests(server, CARDS) {
   const context = await signedInContext('principal', 'principal123', server);
   const page = await context.newPage();
   await page.goto(server.url);
-  await page.waitForFunction(() => 'openLeaveRequests' in window);
-  await page.evaluate(() => window.openLeaveRequests());
+  await page.locator('page-home').getByRole('button', { name: 'Leave Requests' }).click();
   const list = page.locator('page-leave-requests');
   await list.locator('ion-segment-button[value="past"]').click();
   const cards = list.locator('section[aria-label="Past Applications"] article');
@@ -309,21 +297,18 @@ async function pageThrough(context, page, { list, rows, content, answer, total }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(({ list, rows, answer }) => {
     window.__appends = [];
+    performance.setResourceTimingBufferSize(10_000);
     let count = document.querySelectorAll(rows).length;
-    let answered = 0;
-    // The answer's arrival, heard before the app's own handler (registered later, at send).
-    const open = XMLHttpRequest.prototype.open;
-    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-      if (String(url).includes(answer)) this.addEventListener('load', () => (answered = performance.now()));
-      return open.call(this, method, url, ...rest);
-    };
     new MutationObserver(() => {
       const now = document.querySelectorAll(rows).length;
       if (now === count) return;
       count = now;
-      const since = answered;
+      // The last byte of the page's answer, as the browser timed it (the app's requests go
+      // through fetch, so no XMLHttpRequest event would hear them).
+      const pages = performance.getEntriesByType('resource').filter((e) => e.name.includes(answer));
+      const since = pages.at(-1)?.responseEnd ?? 0;
       requestAnimationFrame(() => window.__appends.push(performance.now() - since));
-    }).observe(document.querySelector(list), { childList: true });
+    }).observe(document.querySelector(list), { childList: true, subtree: true });
   }, { list, rows, answer });
   const scroller = page.locator(content);
   const shown = () => page.locator(rows).count();

@@ -10,10 +10,16 @@ function news() {
   return { news: { total: 1 } };
 }
 
+/** An approver's requests still waiting; nothing for an employee who approves nobody's leave. */
+function leaveRequests(data: Data, employeeId: number) {
+  const mine = data.leave.records.filter((r) => r.approver_id === employeeId);
+  if (mine.length === 0) return {};
+  return { leave_requests: { pending_count: mine.filter((r) => r.status === 'pending').length } };
+}
+
 export function employeeCards(data: Data, employeeId: number) {
-  const pending = data.home.pendingLeave[employeeId];
   return {
-    ...(pending === undefined ? {} : { leave_requests: { pending_count: pending } }),
+    ...leaveRequests(data, employeeId),
     ...events(data, employeeId),
     ...(data.home.withoutNews.includes(employeeId) ? {} : news()),
   };

@@ -2,7 +2,10 @@
 // an uncaught error does. A test that means to provoke one replaces the console method itself
 // (`vi.spyOn(console, 'warn').mockImplementation(...)`) and checks what was written.
 
-/** The framework's own development-build notices, by name: they say nothing about the app. */
+/**
+ * The framework's own development-build notices, each by its name: they say nothing about the
+ * app. None is written today; one that appears is listed here, not silenced in a test.
+ */
 const FRAMEWORK_NOTICES: readonly RegExp[] = [];
 
 const written: string[] = [];

@@ -25,8 +25,6 @@ export interface HomeData {
   feeds: Record<number, FeedEntry[]>;
   /** Account (user id) → how many of the newest entries are unread; reading the feed clears it. */
   unread: Record<number, number>;
-  /** Employee id → requests waiting for their approval; absent for one who approves nobody's. */
-  pendingLeave: Record<number, number>;
   /** Employee or student id → the events Home lists; absent: no Events card. */
   events: Record<string, DashboardEvent[]>;
   /** Student id → fees due. */
@@ -53,15 +51,28 @@ const PROBE =
   '<p>Parents\' evening moved to <b>Saturday</b>.</p><script>window.__probe = "script ran"</script>' +
   '<img src="/media/avatars/sunita-rao.svg" width="32" height="32" onload="window.__probe = \'handler ran\'" alt="">';
 
-function teacherFeed(today: string): FeedEntry[] {
+/** A member of staff's feed; an approver's tells of leave to decide. */
+function staffFeed(today: string, approver: boolean): FeedEntry[] {
   const day = (n: number) => addDays(today, -n);
+  const leave: FeedEntry[] = approver
+    ? [
+        {
+          initiator: 'Leave Requests',
+          content: '<p><b>Rahul Verma</b> asked for five days of casual leave. Please review it.</p>',
+          created_at: stamp(day(0), '13:40'),
+          payload: { target: 'employee_leave', link_text: 'approve_leave' },
+        },
+      ]
+    : [
+        {
+          initiator: 'My Leave',
+          content: '<p>Your leave for Monday was <b>approved</b>.</p>',
+          created_at: stamp(day(0), '13:40'),
+          payload: { target: 'view_leave', link_text: 'view' },
+        },
+      ];
   const entries: FeedEntry[] = [
-    {
-      initiator: 'Leave Requests',
-      content: '<p><b>Arjun Nair\'s guardian</b> asked for leave on Monday. Please review it.</p>',
-      created_at: stamp(day(0), '13:40'),
-      payload: { target: 'employee_leave', link_text: 'approve_leave' },
-    },
+    ...leave,
     {
       initiator: 'Events',
       content: '<p>Annual Sports Day is now on the calendar.</p>',
@@ -75,9 +86,10 @@ function teacherFeed(today: string): FeedEntry[] {
     },
     {
       initiator: 'Leave Requests',
-      content: '<p>Rahul Verma\'s leave was <i>withdrawn</i>.</p>',
+      content: approver ? '<p>Deepa Krishnan\'s leave was <i>withdrawn</i>.</p>' : '<p>The staff leave policy has been <i>updated</i>.</p>',
       created_at: stamp(day(1), '16:30'),
-      payload: { target: 'employee_leave', link_text: 'leave_withdrawn' },
+      // Any link text: a leave notification opens the requests all the same.
+      payload: { target: 'employee_leave', link_text: approver ? 'leave_withdrawn' : 'policy' },
     },
     {
       initiator: 'Timetable',
@@ -142,13 +154,17 @@ export function seedHome(today: string): HomeData {
   return {
     pageSize: 20,
     feeds: {
-      1001: teacherFeed(today),
+      1001: staffFeed(today, false),
+      1006: staffFeed(today, true),
       1002: studentFeed(today, 'Arjun', 14),
       1003: studentFeed(today, 'Ananya and Kabir', 12),
     },
-    unread: { 1001: 3, 1002: 2, 1003: 1 },
-    pendingLeave: { 12: 3 },
+    unread: { 1001: 3, 1002: 2, 1003: 1, 1006: 2 },
     events: {
+      '3': [
+        event("Founders' Day", 'holidays', soon(3)),
+        event('Board Meeting', 'other', soon(6)),
+      ],
       '12': [
         event("Founders' Day", 'holidays', soon(3)),
         event('Unit Test: Mathematics', 'exams', soon(5), '10:00', '11:30'),

@@ -1,5 +1,4 @@
-import { type EnvironmentProviders, type Provider, inject, provideAppInitializer } from '@angular/core';
-import { AppNav, Pages } from './nav';
+import type { EnvironmentProviders, Provider } from '@angular/core';
 import { PUSH_SERVICE } from '../platform/push';
 import { TestPushService } from '../platform/push.double';
 
@@ -19,10 +18,5 @@ export function testBuildProviders(): Array<Provider | EnvironmentProviders> {
   if (!ORVANE_TEST_BUILD) return [];
   return [
     { provide: PUSH_SERVICE, useValue: new TestPushService() },
-    // Until a Home card opens the leave requests, the end-to-end tests open them from here.
-    provideAppInitializer(() => {
-      const nav = inject(AppNav);
-      (window as unknown as { openLeaveRequests: () => Promise<void> }).openLeaveRequests = () => nav.push(Pages.leaveRequests);
-    }),
   ];
 }

@@ -172,7 +172,7 @@ export class HomePage {
   }
 
   protected gotoLeaveRequests(): void {
-    // PENDING-MERGE this.open(Pages.leaveRequests);
+    this.open(Pages.leaveRequests);
   }
 
   protected gotoTimetable(): void {
@@ -200,7 +200,7 @@ export class HomePage {
   }
 
   protected gotoMyLeaves(): void {
-    // PENDING-MERGE this.open(Pages.myLeave);
+    this.open(Pages.myLeave);
   }
 
   private open(page: PageLoader): void {

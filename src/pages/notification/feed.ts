@@ -5,7 +5,7 @@ import type { NotificationEntry } from '../../models/records';
 const TARGETS: Record<string, () => PageLoader> = {
   view_calendar: () => Pages.events,
   // PENDING-MERGE view_fees: () => Pages.fees,
-  // PENDING-MERGE employee_leave: () => Pages.leaveRequests,
+  employee_leave: () => Pages.leaveRequests,
 };
 
 /**
@@ -20,4 +20,14 @@ export function targetOf(entry: NotificationEntry): PageLoader | null {
 /** The rows shown as unread: the first `unread`, counted from the top. Not a number counts as 0. */
 export function unreadRows(unread: unknown): number {
   return typeof unread === 'number' && Number.isFinite(unread) ? unread : 0;
+}
+
+/** Rows a block holds: enough that a long feed has few blocks, few enough that one is cheap to draw. */
+export const ROWS_A_BLOCK = 50;
+
+/** The entries in blocks of `size`, each with the position of its first entry in the whole list. */
+export function blocksOf<T>(entries: readonly T[], size = ROWS_A_BLOCK): Array<{ start: number; entries: readonly T[] }> {
+  const blocks: Array<{ start: number; entries: readonly T[] }> = [];
+  for (let start = 0; start < entries.length; start += size) blocks.push({ start, entries: entries.slice(start, start + size) });
+  return blocks;
 }

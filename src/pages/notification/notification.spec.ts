@@ -18,7 +18,7 @@ const page = (from: number, count: number) => Array.from({ length: count }, (_, 
 
 const pageUrl = (n: number) => '/api/notifications?page=' + n;
 const asked = (screen: Screen) => screen.http.match(() => true).map((r: TestRequest) => r.request.urlWithParams);
-const rows = (screen: Screen) => [...screen.fixture.nativeElement.querySelectorAll('li.entry')] as HTMLElement[];
+const rows = (screen: Screen) => [...screen.fixture.nativeElement.querySelectorAll('app-notification-row')] as HTMLElement[];
 const headings = (screen: Screen) => rows(screen).map((r) => r.querySelector('h2')!.textContent!.trim());
 
 async function openFeed(unread: unknown = 0, stored: Record<string, unknown> = SIGNED_IN_TEACHER) {
@@ -75,6 +75,7 @@ describe('NotificationPage', () => {
     ['none unread', 0, 10, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
     ['3 unread of 10', 3, 10, [4, 5, 6, 7, 8, 9, 10]],
     ['more unread than rows', 20, 4, []],
+    ['52 unread of 60, past the first block of rows', 52, 60, [53, 54, 55, 56, 57, 58, 59, 60]],
     ['an unread count that is not a number', '3', 4, [1, 2, 3, 4]],
     ['no unread count', undefined, 2, [1, 2]],
   ])('%s: the read rows are on #f8f8f8, by position', async (_name, unread, count, read) => {
@@ -100,8 +101,8 @@ describe('NotificationPage', () => {
     ['another target', { target: 'view_timetable', link_text: 'view' }, null],
     ['the calendar', { target: 'view_calendar', link_text: 'view_event' }, Pages.events],
     // PENDING-MERGE ['the fees', { target: 'view_fees', link_text: 'pay_now' }, Pages.fees],
-    // PENDING-MERGE ['a leave to approve', { target: 'employee_leave', link_text: 'approve_leave' }, Pages.leaveRequests],
-    // PENDING-MERGE ['a leave withdrawn', { target: 'employee_leave', link_text: 'leave_withdrawn' }, Pages.leaveRequests],
+    ['a leave to approve', { target: 'employee_leave', link_text: 'approve_leave' }, Pages.leaveRequests],
+    ['a leave withdrawn', { target: 'employee_leave', link_text: 'leave_withdrawn' }, Pages.leaveRequests],
   ])('a row with %s', async (_name, payload, opens) => {
     const screen = await openFeed();
     await answer(screen, 1, [entry('One', { payload })]);

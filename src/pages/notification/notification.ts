@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,12 +12,11 @@ import { IonIcon } from '../../app/icons';
 import { EventBus } from '../../app/event-bus';
 import { Pager } from '../../app/lists/pager';
 import { AppNav, Pages, push } from '../../app/nav';
-import { ServerHtml } from '../../app/server-html';
 import type { NotificationEntry, NotificationsAnswer } from '../../models/records';
 import { Notifications } from '../../providers/notifications';
 import { User } from '../../providers/user';
-import { calendarText } from '../../app/dates';
-import { targetOf, unreadRows } from './feed';
+import { blocksOf, targetOf, unreadRows } from './feed';
+import { NotificationRow } from './notification-row';
 
 /** A further page is asked for this long after the list's end is reached. */
 export const NEXT_PAGE_WAIT_MS = 500;
@@ -25,9 +24,10 @@ export const NEXT_PAGE_WAIT_MS = 500;
 /** The signed-in person's notifications, page by page; the first `unread` rows are new. */
 @Component({
   selector: 'page-notification',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInfiniteScroll,
-    IonInfiniteScrollContent, ServerHtml,
+    IonInfiniteScrollContent, NotificationRow,
   ],
   templateUrl: 'notification.html',
   styleUrl: 'notification.scss',
@@ -50,11 +50,11 @@ export class NotificationPage implements OnInit {
     rows: (answer) => answer?.notifications,
     waitMs: NEXT_PAGE_WAIT_MS,
   });
+  /** The rows in blocks, so that the browser can skip laying out and painting those far off screen. */
+  protected readonly blocks = computed(() => blocksOf(this.feed.rows() ?? []));
   /** Only a signed-in feed pages on; without a token it stays empty. */
   protected readonly signedIn = signal(false);
 
-  protected readonly targetOf = targetOf;
-  protected readonly calendarText = calendarText;
 
   constructor() {
     this.destroyRef.onDestroy(() => this.feed.stop());
