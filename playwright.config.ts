@@ -22,7 +22,10 @@ export default defineConfig({
   workers: Math.max(1, Math.min(6, Math.floor(os.cpus().length / 2))),
   // A test that passes only on a second try is failing: no retries to hide it.
   retries: 0,
-  timeout: 30_000,
+  // A backstop for a test that hangs, not a wait: every step has its own expectation time. The
+  // machine is shared by several test runs at once, where a long road of 20 steps can take a
+  // minute while each step is still well within its own time.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {

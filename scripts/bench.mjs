@@ -189,7 +189,7 @@ async function signedInContext(username, password, at = server) {
   return context;
 }
 
-/** From the tab shell's appearance to the teacher's dashboard cards painted (the Leave Requests card comes with the dashboard). */
+/** From the tab shell's appearance to the teacher's dashboard cards painted (the My Leaves card comes with the dashboard). */
 async function benchHome() {
   const times = [];
   for (let run = 0; run < RUNS; run++) {
@@ -198,7 +198,7 @@ async function benchHome() {
       new MutationObserver(() => {
         if (!window.__tabsAt && document.querySelector('page-tabs')) window.__tabsAt = performance.now();
         if (window.__tabsAt && !window.__cardsAt && document.querySelector('page-home app-home-card[aria-labelledby] .card-head ion-badge')
-          && [...document.querySelectorAll('page-home app-home-card h2')].some((h) => h.textContent.trim() === 'Leave Requests')) {
+          && [...document.querySelectorAll('page-home app-home-card h2')].some((h) => h.textContent.trim() === 'My Leaves')) {
           requestAnimationFrame(() => (window.__cardsAt = performance.now()));
         }
       }).observe(document, { childList: true, subtree: true, characterData: true });

@@ -97,4 +97,27 @@ describe('ScreenLoad', () => {
       ['dismiss_loading', undefined],
     ]);
   });
+
+  it.each<[string, Record<string, unknown>, string | undefined, string | null, Array<[string, string?]>]>([
+    ['with a stored token', { accesstoken: 'T1' }, undefined, 'T1', []],
+    ['without one, with its own text', {}, 'Logged out', null, [['session_expired', 'Logged out']]],
+    ['without one, by default', {}, undefined, null, [['session_expired', 'Session expired']]],
+  ])('begins a chain of requests %s', async (_name, stored, expired, token, alerts) => {
+    const { load, alerts: seen } = setUp(stored);
+    expect(await load.start('Loading dashboard', () => undefined, expired)).toBe(token);
+    expect(seen).toEqual([['show_loading', 'Loading dashboard'], ...alerts]);
+    expect(load.status()).toBe(token ? 'loading' : 'expired');
+  });
+
+  it('tries a chain of requests again as its screen said, once it failed', async () => {
+    const { load } = setUp();
+    const again = vi.fn();
+    await load.start('Loading dashboard', again);
+    load.finish('failed');
+    load.retryIfFailed();
+    expect(again).toHaveBeenCalledTimes(1);
+    load.finish('loaded');
+    load.retryIfFailed();
+    expect(again).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, linkedSignal, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,7 +15,7 @@ import { AppNav, Pages, push } from '../../app/nav';
 import type { NotificationEntry, NotificationsAnswer } from '../../models/records';
 import { Notifications } from '../../providers/notifications';
 import { User } from '../../providers/user';
-import { blocksOf, targetOf, unreadRows } from './feed';
+import { type Block, blocksOf, targetOf, unreadRows } from './feed';
 import { NotificationRow } from './notification-row';
 
 /** A further page is asked for this long after the list's end is reached. */
@@ -51,7 +51,10 @@ export class NotificationPage implements OnInit {
     waitMs: NEXT_PAGE_WAIT_MS,
   });
   /** The rows in blocks, so that the browser can skip laying out and painting those far off screen. */
-  protected readonly blocks = computed(() => blocksOf(this.feed.rows() ?? []));
+  protected readonly blocks = linkedSignal<readonly NotificationEntry[], Array<Block<NotificationEntry>>>({
+    source: () => this.feed.rows() ?? [],
+    computation: (rows, previous) => blocksOf(rows, previous?.value),
+  });
   /** Only a signed-in feed pages on; without a token it stays empty. */
   protected readonly signedIn = signal(false);
 
