@@ -245,11 +245,6 @@ async function benchFeed() {
   await context.close();
 }
 
-/**
- * The principal's past leave requests grown page by page to 1,000 cards, then scrolled through.
- * Until a Home card opens them, the leave requests open from the test build's entry, so this
- * one runs on that build (www-test/, built here when missing).
- */
 /** The principal's past leave requests, opened from the Home card, grown page by page to 1,000 cards, then scrolled through. */
 async function benchLeaveRequests() {
   await pageLeaveRequests(server, 1000);
@@ -257,7 +252,8 @@ async function benchLeaveRequests() {
 
 async function pageLeaveRequests(server, CARDS) {
   const leave = server.data.leave;
-  leave.pageSize = 100;
+  // A page as a server would send it; each waits 3 seconds at the end of the list.
+  leave.pageSize = 20;
   const reasons = ['Personal work', 'Bank appointment', 'Festival at home', 'Medical check-up'];
   const past = () => leave.records.filter((r) => r.approver_id === 3 && r.status !== 'pending').length;
   for (let i = past(); i < CARDS; i++) {
@@ -282,7 +278,7 @@ async function pageLeaveRequests(server, CARDS) {
     answer: 'past_leave_applications?page=',
     total: CARDS,
   });
-  console.log(`Past leave requests, page of 100 appended to 1,000 cards, answer to cards painted, 4x CPU throttling: median ${median(appends).toFixed(0)} ms, worst ${Math.max(...appends).toFixed(0)} ms over ${appends.length} pages (target under 50 ms)`);
+  console.log(`Past leave requests, page of 20 appended to 1,000 cards, answer to cards painted, 4x CPU throttling: median ${median(appends).toFixed(0)} ms, worst ${Math.max(...appends).toFixed(0)} ms over ${appends.length} pages (target under 50 ms)`);
   console.log(`Past leave requests of ${await cards.count()} cards, scroll frames, 4x CPU throttling: 95th percentile ${p95.toFixed(1)} ms over ${frames.length} frames (target under 50 ms)`);
   await context.close();
 }

@@ -27,7 +27,7 @@ async function withDetails(detail: Partial<LeaveApplication>, record = leave()) 
   return screen;
 }
 
-const rows = (screen: Awaited<ReturnType<typeof open>>) => screen.texts('ion-list > ion-item');
+const rows = (screen: Awaited<ReturnType<typeof open>>) => screen.texts('ion-list ion-item');
 
 describe('LeaveDetailsPage', () => {
   it('shows the record it was given at once, with no indicator, then the detail answer', async () => {

@@ -12,7 +12,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EventBus } from '../../app/event-bus';
 import { LeaveBadges } from '../../app/leave-badges';
-import { approverLines, isShownFigure, leaveBadges } from '../../app/leave-status';
+import { approverLines, leaveBadges } from '../../app/leave-status';
+import { LeaveFacts } from '../../app/leave-facts';
 import { NavBackButton } from '../../app/nav-back-button';
 import { Pages, setRoot } from '../../app/nav';
 import type { LeaveApplication } from '../../models/records';
@@ -23,9 +24,9 @@ import { User } from '../../providers/user';
 /** One own application, in detail; a pending one is withdrawn here. No loading indicator. */
 @Component({
   selector: 'page-leave-details',
-  imports: [IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, LeaveBadges],
+  imports: [IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, LeaveBadges, LeaveFacts],
   templateUrl: 'leave-details.html',
-  styleUrl: 'leave-details.scss',
+  styleUrls: ['../../app/leave-rows.scss', 'leave-details.scss'],
 })
 export class LeaveDetailsPage implements OnInit {
   /** Navigation parameters: the application tapped, and its id. */
@@ -43,7 +44,6 @@ export class LeaveDetailsPage implements OnInit {
   protected readonly lop = signal<number | undefined>(undefined);
   protected readonly badges = computed(() => (this.record() ? leaveBadges(this.record()!, 'details') : []));
   protected readonly approver = computed(() => (this.record() ? approverLines(this.record()!) : {}));
-  protected readonly isShownFigure = isShownFigure;
   private withdrawing = false;
 
   ngOnInit(): void {

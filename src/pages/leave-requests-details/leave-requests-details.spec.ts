@@ -64,7 +64,7 @@ describe('LeaveRequestsDetailsPage', () => {
     const screen = await open();
     expect(screen.alerts).toEqual([['show_loading', 'Loading leave request'], ['dismiss_loading', undefined]]);
     expect(screen.texts('.applicant')).toEqual(['Rahul Verma Department : Science Pending']);
-    expect(screen.texts('ion-list > ion-item')).toContain('Days 5 Additional Leaves 3');
+    expect(screen.texts('ion-list ion-item')).toContain('Days 5 Additional Leaves 3');
     expect(screen.texts('.lop .warning')).toEqual([
       '3 of 5 is additional leave since this employee does not have sufficient balance of casual leave',
     ]);
@@ -110,7 +110,7 @@ describe('LeaveRequestsDetailsPage', () => {
     expect(screen.alerts.at(-1)).toEqual(['dismiss_loading', undefined]);
     expect((screen.el.querySelector('ion-select') as HTMLIonSelectElement).value).toEqual(DAYS.map((d) => d.date));
     expect(screen.texts('.decisions ion-button')).toEqual(['Deny Leave']);
-    expect(screen.texts('ion-list > ion-item')).toEqual(expect.arrayContaining([
+    expect(screen.texts('ion-list ion-item')).toEqual(expect.arrayContaining([
       'Days 5 Additional Leaves 3 Loss of pay 2', 'Approver Dr. Sunita Rao', 'Approver Remark Enjoy & rest',
     ]));
     // The marker follows the application as it was opened.

@@ -14,7 +14,7 @@ import type { Observable } from 'rxjs';
 import { EventBus } from '../../app/event-bus';
 import { IonIcon } from '../../app/icons';
 import { IonSelect, IonSelectOption, IonTextarea, IonToggle } from '../../app/fields';
-import { isShownFigure } from '../../app/leave-status';
+import { LeaveFacts } from '../../app/leave-facts';
 import { NavBackButton } from '../../app/nav-back-button';
 import type { AdditionalLeaveDay, LeaveAnswer, LeaveApplication } from '../../models/records';
 import { isStatus500 } from '../../providers/api';
@@ -32,10 +32,10 @@ type Decision = 'approve' | 'deny';
   selector: 'page-leave-requests-details',
   imports: [
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonAvatar,
-    IonIcon, IonToggle, IonSelect, IonSelectOption, IonTextarea, IonButton,
+    IonIcon, IonToggle, IonSelect, IonSelectOption, IonTextarea, IonButton, LeaveFacts,
   ],
   templateUrl: 'leave-requests-details.html',
-  styleUrl: 'leave-requests-details.scss',
+  styleUrls: ['../../app/leave-rows.scss', 'leave-requests-details.scss'],
 })
 export class LeaveRequestsDetailsPage implements OnInit {
   /** Navigation parameter: the application tapped in the list; not refreshed. */
@@ -56,7 +56,6 @@ export class LeaveRequestsDetailsPage implements OnInit {
   protected readonly manager_remark = signal('');
   protected readonly remark = signal('');
   protected readonly lopBlock = computed(() => this.allow_lop_selection() && this.leave_data().can_mark_lop === true);
-  protected readonly isShownFigure = isShownFigure;
 
   ngOnInit(): void {
     this.bus.publish('alert:event', 'show_loading', 'Loading leave request');

@@ -91,7 +91,7 @@ describe('LeaveRequestsPage', () => {
       pagination: { lastpage: 1 },
     });
     expect(screen.texts('article .when')).toEqual(['03 Jan 2027', '3 days 03 Jan 2027']);
-    expect(screen.texts('article ion-button')).toEqual(['Take Action', 'Take Action']);
+    expect(screen.texts('article button')).toEqual(['Take Action', 'Take Action']);
     await screen.segment('past');
     expect(screen.texts('article .when')).toEqual(['1 day 03 Jan 2027', '3 days 03 Jan 2027', '03 Jan 2027', '2 days 03 Jan 2027']);
     // Not decided is not approved, whatever its day.

@@ -1,6 +1,4 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,7 +12,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EventBus } from '../../app/event-bus';
 import { IonIcon } from '../../app/icons';
 import { IonSegment, IonSegmentButton } from '../../app/fields';
-import { isShownFigure, pastStatus } from '../../app/leave-status';
 import { Pager, type PageOutcome } from '../../app/lists/pager';
 import { NavBackButton } from '../../app/nav-back-button';
 import { Pages, push } from '../../app/nav';
@@ -22,6 +19,7 @@ import type { LeaveApplication, LeaveRequestsAnswer } from '../../models/records
 import { isStatus500 } from '../../providers/api';
 import { EmployeeLeave } from '../../providers/employee-leave';
 import { User } from '../../providers/user';
+import { LeaveRequestCard } from './leave-request-card';
 
 export type RequestList = 'pending' | 'past';
 
@@ -33,7 +31,7 @@ export const PAGE_WAIT_MS = 3000;
   selector: 'page-leave-requests',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, NavBackButton, IonTitle, IonSegment, IonSegmentButton, IonLabel,
-    IonContent, IonAvatar, IonButton, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
+    IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, LeaveRequestCard,
   ],
   templateUrl: 'leave-requests.html',
   styleUrl: 'leave-requests.scss',
@@ -58,8 +56,6 @@ export class LeaveRequestsPage implements OnInit {
   protected readonly pendingEnded = this.lists.pending.ended;
   protected readonly pastEnded = this.lists.past.ended;
   protected readonly anyRequests = computed(() => this.pendingrequests().length > 0 || this.pastrequests().length > 0);
-  protected readonly isShownFigure = isShownFigure;
-  protected readonly pastStatus = pastStatus;
 
   constructor() {
     const stop = this.bus.subscribe('LeaveRequest:action', () => this.reload());
