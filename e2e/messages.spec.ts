@@ -29,10 +29,11 @@ test.describe('a teacher in Messages', () => {
     await expect(row(page, 'Old lab inventory')).toContainText('Deleted user');
     await expectAccessible();
 
+    // Only the rows on the screen are drawn: each page's rows appear as it is scrolled to.
     await scrollToEnd(page);
-    await expect(list(page).locator('ion-item')).toHaveCount(20);
+    await expect(row(page, 'Library book')).toBeAttached();
     await scrollToEnd(page);
-    await expect(list(page).locator('ion-item')).toHaveCount(25);
+    await expect(row(page, 'Uniform')).toBeAttached();
     const pages = server.control.requests().filter((r) => r.path === '/api/messages').map((r) => r.query.page);
     expect(pages.slice(-2)).toEqual(['2', '3']);
 
@@ -41,13 +42,14 @@ test.describe('a teacher in Messages', () => {
     await expect(row(page, 'Mid-term exam schedule')).toContainText('7 Recipients');
     await expectAccessible();
     await scrollToEnd(page);
+    await expect(row(page, 'Quiz results')).toBeAttached();
     await expect(list(page).locator('ion-item')).toHaveCount(14);
     await row(page, 'Mid-term exam schedule').click();
     await expect(page.locator('page-broadcast').getByRole('heading', { name: 'Mid-term exam schedule' })).toBeVisible();
   });
 
   test('opens a conversation, replies, and opens its attachment, which is fetched without the API headers', async ({ page, server, expectAccessible }) => {
-    await expect(row(page, 'Revised exam timetable').locator('ion-badge')).toHaveText('2');
+    await expect(row(page, 'Revised exam timetable').locator('.badge')).toHaveText('2');
     await row(page, 'Revised exam timetable').click();
     await expect(chat(page).getByText('Dear Meera, please find the revised timetable')).toBeVisible();
     await expect(chat(page).locator('ion-title')).toContainText('Dr. Sunita Rao');
@@ -72,7 +74,7 @@ test.describe('a teacher in Messages', () => {
     // Back to a fresh Messages tab, where the conversation has no unread messages left.
     await chat(page).getByRole('button', { name: 'Back' }).click();
     await expect(row(page, 'Revised exam timetable')).toBeVisible();
-    await expect(row(page, 'Revised exam timetable').locator('ion-badge')).toHaveCount(0);
+    await expect(row(page, 'Revised exam timetable').locator('.badge')).toHaveCount(0);
   });
 
   test('deletes one conversation from its options and one by sliding', async ({ page, server, expectAccessible }) => {

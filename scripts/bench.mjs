@@ -10,6 +10,9 @@
 //    throttling, as the median of several runs;
 //  - the notification feed paged to 2,000 entries with HTML content: the time from each
 //    page's answer to its rows painted, and the 95th-percentile frame of a scroll through it.
+//  - Messages: 5,000 conversations paged in 100 at a time: the time from each page's answer
+//    to its rows painted, and the 95th-percentile frame of a scroll through them; then a
+//    conversation of 1,000 messages, from its answer to its bubbles painted; 4x throttling.
 //  - the approver's past leave requests paged to 1,000 cards: the time from each page's answer
 //    to its cards painted, and the 95th-percentile frame of a scroll through them.
 // Run with `npm run bench` (it builds first). Numbers are printed, not asserted.
@@ -99,6 +102,7 @@ try {
   await benchMarkingSearch();
   await benchHome();
   await benchFeed();
+  await benchMessages();
   await benchLeaveRequests();
 } finally {
   await browser.close();
@@ -314,20 +318,97 @@ async function pageThrough(context, page, { list, rows, content, answer, total }
     await page.waitForFunction(({ rows, before }) => document.querySelectorAll(rows).length > before, { rows, before }, { timeout: 30_000 });
   }
   const appends = await page.evaluate(() => window.__appends);
-  const frames = await scroller.evaluate(async (c) => {
-    const element = await c.getScrollElement();
-    element.scrollTop = 0;
+  const { frames, p95 } = await scrollFrames(scroller);
+  return { appends, frames, p95 };
+}
+
+/** The frames, and their 95th percentile, while the content is scrolled from top to bottom in 300 steps. */
+async function scrollFrames(content) {
+  const frames = await content.evaluate(async (c) => {
+    const scroller = await c.getScrollElement();
+    scroller.scrollTop = 0;
     const gaps = [];
     let last = performance.now();
-    const step = element.scrollHeight / 300;
+    const step = scroller.scrollHeight / 300;
     for (let i = 0; i < 300; i++) {
-      element.scrollTop += step;
+      scroller.scrollTop += step;
       const now = await new Promise((resolve) => requestAnimationFrame(resolve));
       gaps.push(now - last);
       last = now;
     }
     return gaps;
   });
-  const p95 = [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)];
-  return { appends, frames, p95 };
+  return { frames, p95: [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)] };
+}
+
+/** The teacher's Messages tab paged to 5,000 conversations and scrolled; then one conversation of 1,000 messages. */
+async function benchMessages() {
+  const CONVERSATIONS = 5000;
+  const MESSAGES = 1000;
+  const messaging = server.data.messaging;
+  messaging.pageSize = 100;
+  const people = messaging.people.filter((p) => p.user_id !== 1001 && !p.deleted);
+  const start = Date.now() - 3_600_000;
+  for (let i = messaging.threads.filter((t) => t.parties.includes('1001')).length; i < CONVERSATIONS; i++) {
+    const other = String(people[i % people.length].user_id);
+    messaging.threads.push({
+      id: 100_000 + i, subject: `Question ${i} about the homework`, parties: [other, '1001'], reply_possible: true, started_by: other,
+      messages: [{ sender_id: Number(other), body: 'Could you explain it again?', message_time: new Date(start - i * 60_000).toISOString(), attachment: null }],
+      read: { [other]: 1, 1001: i % 3 ? 1 : 0 }, deleted_for: [],
+    });
+  }
+  const long = messaging.threads.find((t) => t.id === 41);
+  for (let i = long.messages.length; i < MESSAGES; i++) {
+    long.messages.push({ sender_id: i % 2 ? 1001 : 2003, body: `Message ${i}: the timetable for week ${i % 40} is on the notice board.`, message_time: new Date(start + i * 1000).toISOString(), attachment: i % 50 ? null : { file: 'exam-timetable.pdf', type: 'application/pdf', name: 'Exam timetable.pdf' } });
+  }
+
+  const context = await signedInContext('teacher', 'teacher123');
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.getByRole('tab', { name: /^Messages/ }).click();
+  const rows = page.locator('page-messages ion-item-sliding');
+  await rows.first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    window.__appends = [];
+    window.__answered = {};
+    // When each answer arrived, and each time the space below the drawn rows grows (a page appended).
+    new PerformanceObserver((entries) => {
+      for (const e of entries.getEntries()) {
+        if (/api\/messages\?page=/.test(e.name)) window.__answered.page = e.responseEnd;
+        if (/api\/messages\/\d+$/.test(e.name)) window.__answered.chat = e.responseEnd;
+      }
+    }).observe({ type: 'resource' });
+    const spacer = () => document.querySelector('page-messages ion-list > div:last-child');
+    new MutationObserver(() => {
+      const since = window.__answered.page;
+      if (since) requestAnimationFrame(() => window.__appends.push(performance.now() - since));
+      window.__answered.page = 0;
+    }).observe(spacer(), { attributes: true, attributeFilter: ['style'] });
+  });
+  const content = page.locator('page-messages ion-content');
+  const loaded = () => page.evaluate(() => Math.round(document.querySelector('page-messages ion-list').scrollHeight / 76));
+  while ((await loaded()) < CONVERSATIONS) {
+    const before = await loaded();
+    await content.evaluate((c) => c.scrollToBottom(0));
+    await page.waitForFunction((n) => Math.round(document.querySelector('page-messages ion-list').scrollHeight / 76) > n, before, { timeout: 60_000 });
+  }
+  const appends = await page.evaluate(() => window.__appends);
+  const { frames, p95 } = await scrollFrames(content);
+  console.log(`Messages, page of 100 appended to 5,000 conversations, answer to rows painted, 4x CPU throttling: median ${median(appends).toFixed(0)} ms, worst ${Math.max(...appends).toFixed(0)} ms over ${appends.length} pages (target under 50 ms)`);
+  console.log(`Messages list of ${await loaded()} conversations, scroll frames, 4x CPU throttling: 95th percentile ${p95.toFixed(1)} ms over ${frames.length} frames (target under 50 ms)`);
+
+  await page.evaluate(() => {
+    new MutationObserver(() => {
+      if (window.__painted || document.querySelectorAll('page-chat-box .message').length < 1000) return;
+      const since = window.__answered.chat;
+      requestAnimationFrame(() => (window.__painted = performance.now() - since));
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await content.evaluate((c) => c.scrollToTop(0));
+  await page.locator('page-messages ion-item').filter({ hasText: 'Revised exam timetable' }).click();
+  await page.waitForFunction(() => window.__painted, undefined, { timeout: 60_000 });
+  console.log(`Conversation of ${MESSAGES} messages, answer to bubbles painted, 4x CPU throttling: ${(await page.evaluate(() => window.__painted)).toFixed(0)} ms (target under 500 ms)`);
+  await context.close();
 }

@@ -58,7 +58,8 @@ export class ChatBoxPage implements OnInit {
   private token = '';
   private userId: number | string | null = null;
 
-  protected readonly messages = signal<ChatMessage[]>([]);
+  /** The messages of the latest answer, as drawn: whose they are and their time, worked out once. */
+  protected readonly messages = signal<Array<{ message: ChatMessage; own: boolean; time: string }>>([]);
   protected readonly replyPossible = signal(false);
   private readonly recipientId = signal<number | string | undefined>(undefined);
   protected readonly showFooter = signal(false);
@@ -66,8 +67,6 @@ export class ChatBoxPage implements OnInit {
   protected readonly canSend = computed(() => this.message().trim() !== '');
   /** One reply at a time: a second Enter or "SEND" while one is on its way sends nothing. */
   private sending = false;
-  /** "04:05": the hour of the 12-hour clock and the minutes, no am or pm. */
-  protected readonly clockTime = (moment: string) => formatLocal(moment, 'hh:mm');
 
   private stopListening: Array<() => void> = [];
   private readonly shown = new ShownInTab('messages', {
@@ -109,10 +108,6 @@ export class ChatBoxPage implements OnInit {
     if (isResponseChat(chat)) return 'Broadcast';
     if (!chat || chat.reply_to?.is_deleted) return '';
     return chat.reply_to?.profile?.full_name ?? '';
-  }
-
-  protected isOwn(message: ChatMessage): boolean {
-    return isOwnMessage(message, this.userId);
   }
 
   /** The back arrow goes to a fresh Messages tab, over everything. */
@@ -203,7 +198,15 @@ export class ChatBoxPage implements OnInit {
   private show(answer: Conversation): void {
     this.replyPossible.set(answer?.reply_possible === true);
     this.showFooter.set(true);
-    this.messages.set(Array.isArray(answer?.messages) ? answer.messages : []);
+    const messages = Array.isArray(answer?.messages) ? answer.messages : [];
+    this.messages.set(
+      messages.map((message) => ({
+        message,
+        own: isOwnMessage(message, this.userId),
+        // "04:05": the hour of the 12-hour clock and the minutes, no am or pm.
+        time: formatLocal(message?.message_time, 'hh:mm'),
+      })),
+    );
     this.recipientId.set(answer?.recipient_id);
     this.scrollToEnd();
   }

@@ -52,7 +52,7 @@ async function openList(store: Record<string, unknown> = TEACHER, threads = [thr
   return s;
 }
 
-const rows = (s: Screen) => s.texts('ion-item ion-label h2');
+const rows = (s: Screen) => s.texts('ion-item h2');
 
 describe('MessagesPage', () => {
   afterEach(() => vi.useRealTimers());
@@ -114,8 +114,8 @@ describe('MessagesPage', () => {
     ]);
     const [first, second] = [...s.el.querySelectorAll('ion-item')];
     expect(first.textContent).toContain('<b>Ann</b>');
-    expect([first.classList.contains('unread'), first.querySelector('ion-badge')?.textContent]).toEqual([true, '3']);
-    expect([second.querySelector('h2')?.textContent, second.querySelector('img'), second.querySelector('ion-badge')]).toEqual([
+    expect([first.classList.contains('unread'), first.querySelector('.badge')?.textContent]).toEqual([true, '3']);
+    expect([second.querySelector('h2')?.textContent, second.querySelector('img'), second.querySelector('.badge')]).toEqual([
       'Deleted user',
       null,
       null,
@@ -134,7 +134,7 @@ describe('MessagesPage', () => {
     const pushed = await s.navigated();
     expect([pushed?.component, pushed?.params]).toEqual([await Pages.chatBox(), { chat: thread(1, { unread_count: 0 }) }]);
     await s.settle();
-    expect(s.el.querySelector('ion-badge')).toBeNull();
+    expect(s.el.querySelector('.badge')).toBeNull();
   });
 
   it.each([
@@ -201,7 +201,7 @@ describe('MessagesPage', () => {
     await vi.advanceTimersByTimeAsync(PAGE_WAIT_MS);
     s.request('/api/messages?type=group_threads&page=2').flush({ message_threads: [] });
     await s.settle();
-    expect(s.texts('ion-item ion-label h2')).toEqual(['Broadcast 9']);
+    expect(s.texts('ion-item h2')).toEqual(['Broadcast 9']);
   });
 
   it('completes the scroll on a failed page and asks for it again next time', async () => {

@@ -1,7 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonBadge } from '@ionic/angular/ion-badge';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,7 +16,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
@@ -27,6 +24,7 @@ import { EMPTY, defer, from, mergeMap, of, switchMap, throwError, type Observabl
 import { EventBus } from '../../../app/event-bus';
 import { IonIcon } from '../../../app/icons';
 import { Pager, type PageOutcome } from '../../../app/lists/pager';
+import { VisibleRows } from '../../../app/lists/visible-rows';
 import { Pages, push } from '../../../app/nav';
 import { LoadFailed } from '../../../app/load-failed';
 import { ScreenLoad } from '../../../app/screen-load';
@@ -41,6 +39,36 @@ export type Segment = 'conversations' | 'group_messages';
 defineSegment();
 defineSegmentButton();
 
+/**
+ * A row as drawn, worked out once when it arrives: a list of thousands of rows then costs
+ * nothing to redraw (no date is read again at every change).
+ */
+export interface Row<T> {
+  chat: T;
+  ago: string;
+  /** The other party: deleted, or their name, role and photo. */
+  deleted?: boolean;
+  name?: string;
+  role?: string;
+  photo?: string;
+}
+
+export function chatRow(chat: MessageThread): Row<MessageThread> {
+  const deleted = chat?.reply_to?.is_deleted === true;
+  const profile = deleted ? undefined : chat?.reply_to?.profile;
+  return { chat, ago: timeAgo(chat?.last_message_time), deleted, name: profile?.full_name, role: profile?.role, photo: profile?.profile_photo };
+}
+
+const broadcastRow = (chat: BroadcastThread): Row<BroadcastThread> => ({ chat, ago: timeAgo(chat?.last_message_time) });
+
+/** The same row with its unread count gone. */
+function read<T extends { unread_count: number }>(rows: ReadonlyArray<Row<T>> | undefined, row: Row<T>) {
+  return rows?.map((r) => (r === row ? { ...r, chat: { ...r.chat, unread_count: 0 } } : r));
+}
+
+/** Every row is this high (messages.scss), so that only those on the screen need drawing. */
+export const ROW_HEIGHT = 76;
+
 /** The wait at the end of the list before the next page is asked for. */
 export const PAGE_WAIT_MS = 500;
 
@@ -48,9 +76,9 @@ export const PAGE_WAIT_MS = 500;
 @Component({
   selector: 'page-messages',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonLabel, IonList, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonAvatar, IonIcon, IonBadge,
-    IonNote, IonInfiniteScroll, IonInfiniteScrollContent, IonFab, IonFabButton, IonButton, LoadFailed,
-    NgTemplateOutlet,
+    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonLabel, IonList, IonItem,
+    IonItemSliding, IonItemOptions, IonItemOption, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
+    IonFab, IonFabButton, IonButton, LoadFailed, NgTemplateOutlet,
   ],
   // The segment bar's elements themselves: the framework's Angular wrapper of it brings the forms library.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -67,22 +95,24 @@ export class MessagesPage {
   protected readonly role = signal<string | null>(null);
   protected readonly tab = signal<Segment>('conversations');
   protected readonly canMessage = signal(false);
-  protected readonly timeAgo = timeAgo;
 
   /** The token read at creation: every request waits for it, and none goes without one. */
   private readonly token = this.user.getAccessToken();
   private stopListening?: () => void;
 
-  protected readonly chats = new Pager<MessageThread, ThreadsAnswer>({
+  protected readonly chats = new Pager<Row<MessageThread>, ThreadsAnswer>({
     fetch: (page) => this.withToken((token) => this.messages.loadThreads(token, page)),
-    rows: (answer) => answer.message_threads,
+    rows: (answer) => answer?.message_threads?.map(chatRow),
     waitMs: PAGE_WAIT_MS,
   });
-  protected readonly groupChats = new Pager<BroadcastThread, BroadcastThreadsAnswer>({
+  protected readonly groupChats = new Pager<Row<BroadcastThread>, BroadcastThreadsAnswer>({
     fetch: (page) => this.withToken((token) => this.messages.loadGroupThreads(token, page)),
-    rows: (answer) => answer.message_threads,
+    rows: (answer) => answer?.message_threads?.map(broadcastRow),
     waitMs: PAGE_WAIT_MS,
   });
+
+  protected readonly chatRows = new VisibleRows(() => this.chats.rows() ?? [], ROW_HEIGHT);
+  protected readonly groupRows = new VisibleRows(() => this.groupChats.rows() ?? [], ROW_HEIGHT);
 
   private readonly shown = new ShownInTab('messages', {
     entered: () => this.entered(),
@@ -119,6 +149,17 @@ export class MessagesPage {
   }
 
   /** Page 1 again, quietly; after a failed first load, with the indicator as at creation. */
+  private readonly chatList = viewChild('chatList', { read: ElementRef });
+
+  protected closeSlidingRows(): void {
+    void (this.chatList()?.nativeElement as HTMLIonListElement | undefined)?.closeSlidingItems?.();
+  }
+
+  protected scrolled(event: Event): void {
+    this.chatRows.scrolled(event);
+    this.groupRows.scrolled(event);
+  }
+
   protected loadConversations(): void {
     if (this.load.failed()) return this.load.retry();
     const dismiss = () => this.bus.publish('alert:event', 'dismiss_loading');
@@ -152,14 +193,14 @@ export class MessagesPage {
     await (event.target as HTMLIonInfiniteScrollElement).complete();
   }
 
-  protected showMessages(chat: MessageThread): void {
-    this.chats.rows.update((rows) => rows?.map((row) => (row === chat ? { ...row, unread_count: 0 } : row)));
-    void push(this.nav, Pages.chatBox, { chat: { ...chat, unread_count: 0 } });
+  protected showMessages(row: Row<MessageThread>): void {
+    this.chats.rows.update((rows) => read(rows, row));
+    void push(this.nav, Pages.chatBox, { chat: { ...row.chat, unread_count: 0 } });
   }
 
-  protected showBroadcast(chat: BroadcastThread): void {
-    this.groupChats.rows.update((rows) => rows?.map((row) => (row === chat ? { ...row, unread_count: 0 } : row)));
-    void push(this.nav, Pages.broadcast, { chat: { ...chat, unread_count: 0 } });
+  protected showBroadcast(row: Row<BroadcastThread>): void {
+    this.groupChats.rows.update((rows) => read(rows, row));
+    void push(this.nav, Pages.broadcast, { chat: { ...row.chat, unread_count: 0 } });
   }
 
   protected composeMessage(): void {
