@@ -12,6 +12,7 @@ import { classRoutes } from './routes/classes.ts';
 import { deviceRoutes } from './routes/devices.ts';
 import { leaveRoutes } from './routes/leave.ts';
 import { messageRoutes } from './routes/messages.ts';
+import { contactRoutes } from './routes/contacts.ts';
 import { addResponse } from './seed/messages.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { profileRoutes } from './routes/profiles.ts';
@@ -121,6 +122,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     routes(app, ctx);
   }
   messageRoutes(app, ctx);
+  contactRoutes(app, ctx);
   notificationRoutes(app, ctx);
   leaveRoutes(app, ctx);
 

@@ -1,6 +1,8 @@
 // The demo institution's messages: personal conversations for each demo sign-in, and the
 // teacher's broadcasts with their recipients and responses. Times count back from the start.
 
+import { type Contacts, GUARDIANS, seedContacts } from './contacts.ts';
+
 /**
  * Who takes part in a conversation: a user, and for a guardian also the child the sign-in
  * selects (a guardian's conversations are each child's). Written "1003" or "1003/302".
@@ -75,6 +77,8 @@ export interface Broadcast {
 export interface Messaging {
   /** Rows of one page of the thread lists; a benchmark may raise it. */
   pageSize: number;
+  /** Whom each sign-in may write to. */
+  contacts: Contacts;
   people: MessagingPerson[];
   threads: PersonalThread[];
   broadcasts: Broadcast[];
@@ -270,5 +274,6 @@ export function seedMessaging(now = Date.now()): Messaging {
     [class9[5], [[class9[5], 'Is there a relay for Class 9?', 2150], [TEACHER, 'Yes, 4 x 100 m.', 2140]], 0],
   ]));
 
-  return { pageSize: 10, people: [...people, ...wholeClass].map((p) => ({ ...p })), threads, broadcasts, nextId };
+  const everyone = [...people, ...wholeClass, ...GUARDIANS].map((p) => ({ ...p }));
+  return { pageSize: 10, contacts: seedContacts(everyone), people: everyone, threads, broadcasts, nextId };
 }
