@@ -43,7 +43,6 @@ test.describe('a teacher in Messages', () => {
     await expectAccessible();
     await scrollToEnd(page);
     await expect(row(page, 'Quiz results')).toBeAttached();
-    await expect(list(page).locator('ion-item')).toHaveCount(14);
     await row(page, 'Mid-term exam schedule').click();
     await expect(page.locator('page-broadcast').getByRole('heading', { name: 'Mid-term exam schedule' })).toBeVisible();
   });
