@@ -224,3 +224,33 @@ test.describe('screens still to come', () => {
     });
   }
 });
+
+test.describe('a long marking list', () => {
+  test('shows its last student once the person has scrolled to its end', async ({ page, server, openApp, storeSignIn }) => {
+    const batch = server.data.batches.find((b) => b.name === 'A' && b.id === 21)!;
+    const model = server.data.students.find((s) => s.batch_id === batch.id)!;
+    const inBatch = () => server.data.students.filter((s) => s.batch_id === batch.id).length;
+    for (let i = inBatch(); i < 41; i++) {
+      server.data.students.push({ ...model, id: 20_000 + i, full_name: `Pupil ${String(i + 1).padStart(2, '0')}`, admission_no: `GPS/2026/${20_000 + i}` });
+    }
+    await storeSignIn('teacher', 'teacher123');
+    await openApp();
+    await openBatch(page, 'Class 8 - A');
+    const { row } = await firstDayToMark(page);
+    await row.getByRole('button', { name: 'MARK ABSENTEES' }).click();
+    const list = page.locator('page-students-list');
+    await expect(list.getByText('0 Students selected')).toBeVisible();
+    await list.getByRole('button', { name: 'Mark Arjun Nair absent' }).hover();
+    const last = list.getByRole('button', { name: 'Mark Pupil 41 absent' });
+    // The wheel turned to the end of the list, and no further.
+    await expect(async () => {
+      await page.mouse.wheel(0, 400);
+      const atEnd = await list.locator('ion-content').evaluate(async (content) => {
+        const el = await (content as HTMLIonContentElement).getScrollElement();
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      });
+      expect(atEnd).toBe(true);
+    }).toPass();
+    await expect(last).toBeInViewport();
+  });
+});

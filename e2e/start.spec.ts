@@ -1,4 +1,15 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+
+/** Every finding of the accessibility rules, whatever its impact: the start page has none. */
+async function allFindings(page: Page): Promise<string[]> {
+  // Let the fade-in finish so colours are measured as a person sees them.
+  await expect(page.locator('.sign-in-block.visible, .offline').first()).toBeVisible();
+  await expect.poll(() => page.locator('.sign-in-block').evaluate((el) => getComputedStyle(el).opacity)).toMatch(/^(1|0)$/);
+  const results = await new AxeBuilder({ page }).exclude('ion-loading').analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
 
 test.describe('the start page', () => {
   test('shows the institution and its information pages', async ({ page, openApp, expectAccessible }) => {
@@ -13,6 +24,7 @@ test.describe('the start page', () => {
     await expect(page.getByText('office@greenfield.example')).toBeVisible();
     await expect(page.getByText('Powered By')).toBeVisible();
     await expectAccessible();
+    expect(await allFindings(page)).toEqual([]);
     // The side menu arrives once the app is idle, and stays shut on the start page.
     await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);
   });
@@ -91,6 +103,29 @@ test.describe('bad answers for the details', () => {
     });
   }
 
+  test('with no answer for 10 s it offers "Try again", and a late answer still fills the page', async ({ page, openApp }) => {
+    await page.clock.install();
+    // The first answer is held back until the test lets it go.
+    let letGo!: () => void;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    await page.route('**/api/schools/details.json', async (route) => {
+      await held;
+      await route.continue();
+    }, { times: 1 });
+    await openApp();
+    // The page waits for the details.
+    await expect(page.getByLabel('Loading')).toBeVisible();
+    await page.clock.runFor(10_000);
+    const offline = page.getByRole('status');
+    await expect(offline.getByText('Network error')).toBeVisible();
+    await expect(offline.getByRole('heading', { name: 'Greenfield Public School' })).toBeVisible();
+    await expect(offline.getByRole('button', { name: 'Try again' })).toBeEnabled();
+    letGo();
+    await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+    await expect(page.getByText('Network error')).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Greenfield Public School', level: 1 })).toBeVisible();
+  });
+
   test('no answer at all ends in "Network error" once the request gives up', async ({ page, server, openApp }) => {
     await page.clock.install();
     server.control.fail('GET', '/api/schools/details.json', { hang: true });
@@ -99,6 +134,7 @@ test.describe('bad answers for the details', () => {
     await expect(page.getByText('Network error')).toBeHidden();
     await page.clock.runFor(31_000);
     await expect(page.getByText('Network error')).toBeVisible();
+    expect(await allFindings(page)).toEqual([]);
   });
 });
 

@@ -31,7 +31,7 @@ type Screen = OpenScreen<MyInstitutionPage>;
 const el = (screen: Screen) => screen.fixture.nativeElement as HTMLElement;
 const buttonText = (screen: Screen, text: string) =>
   [...el(screen).querySelectorAll('button')].find((b) => visibleText(b) === text) as HTMLElement;
-const headings = (screen: Screen) => [...el(screen).querySelectorAll('app-school-contact h3')].map((h) => h.textContent);
+const headings = (screen: Screen) => [...el(screen).querySelectorAll('app-school-contact h2')].map((h) => h.textContent);
 
 async function openWith(details: object | 'fails') {
   const screen = await openScreen(MyInstitutionPage, { store: { accesstoken: 'T1' } });
