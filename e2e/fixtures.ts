@@ -13,8 +13,11 @@ export interface AppFixtures {
   openApp: () => Promise<void>;
   /** Fails on any serious or critical accessibility violation of what the page shows now. */
   expectAccessible: () => Promise<void>;
-  /** Signs in through the server's API and stores the state the app keeps, without the screens. */
-  storeSignIn: (username: string, password: string) => Promise<void>;
+  /**
+   * Signs in through the server's API and stores the state the app keeps, without the screens.
+   * A guardian's sign-in selects the first child unless `child` gives another's position.
+   */
+  storeSignIn: (username: string, password: string, child?: number) => Promise<void>;
   /** Delivers a push notification through the test build's push double, once the app has started it. */
   sendPush: (notification: PushNotification) => Promise<void>;
 }
@@ -41,7 +44,8 @@ const FAILED_REQUEST = /^Failed to load resource: the server responded with a st
 function isFault(message: ConsoleMessage): boolean {
   if (message.type() !== 'warning' && message.type() !== 'error') return false;
   const { url } = message.location();
-  return !(FAILED_REQUEST.test(message.text()) && url && new URL(url).pathname.startsWith('/api/'));
+  // Requests a test makes fail: the API's, and file downloads (receipts, attachments).
+  return !(FAILED_REQUEST.test(message.text()) && url && /^\/(api|finance_files|news_files)\//.test(new URL(url).pathname));
 }
 
 export const test = base.extend<AppFixtures, WorkerFixtures>({
@@ -91,7 +95,7 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
   },
 
   storeSignIn: async ({ page, server }, use) => {
-    await use(async (username, password) => {
+    await use(async (username, password, childAt = 0) => {
       const identity = 'identity=' + (process.env['SCHOOL_IDENTITY'] ?? 'greenfield-demo') + ';';
       const query = new URLSearchParams({ type: 'password', username, password });
       const res = await fetch(`${server.url}api/app_tokens?${query}`, {
@@ -102,7 +106,7 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
       const answer = await res.json();
       const token = answer.token;
       if (!answer.succes) throw new Error('demo sign-in refused: ' + JSON.stringify(answer.error));
-      const child = Array.isArray(token.profile) ? token.profile[0] : null;
+      const child = Array.isArray(token.profile) ? token.profile[childAt] : null;
       const profile = child ?? token.profile;
       await storeValues(page, {
         accesstoken: child ? `${token.access_token};student_id=${child.id}` : token.access_token,

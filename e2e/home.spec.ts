@@ -23,7 +23,7 @@ async function openAndComeBack(page: Page, cardTitle: string, title: string, exp
   const screen: Locator = page.locator('ion-title', { hasText: title }).last();
   await expect(screen).toBeVisible();
   await expectAccessible();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: /^Back/ }).filter({ visible: true }).last().click();
   await expect(home(page).getByText('Dashboard')).toBeVisible();
   await expect(screen).toBeHidden();
 }

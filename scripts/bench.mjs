@@ -10,6 +10,9 @@
 //    throttling, as the median of several runs;
 //  - the notification feed paged to 2,000 entries with HTML content: the time from each
 //    page's answer to its rows painted, and the 95th-percentile frame of a scroll through it.
+//  - the events calendar grown by windows to 3,000 entries: the time from an earlier window's
+//    answer to its 100 rows painted at the top, and the 95th-percentile frame of a scroll;
+//  - 1,000 announcements: the time from the list's answer to the cards painted.
 //  - Messages: 5,000 conversations paged in 100 at a time: the time from each page's answer
 //    to its rows painted, and the 95th-percentile frame of a scroll through them; then a
 //    conversation of 1,000 messages, from its answer to its bubbles painted; 4x throttling.
@@ -102,6 +105,8 @@ try {
   await benchMarkingSearch();
   await benchHome();
   await benchFeed();
+  await benchEvents();
+  await benchAnnouncements();
   await benchMessages();
   await benchLeaveRequests();
 } finally {
@@ -411,4 +416,174 @@ async function benchMessages() {
   await page.waitForFunction(() => window.__painted, undefined, { timeout: 60_000 });
   console.log(`Conversation of ${MESSAGES} messages, answer to bubbles painted, 4x CPU throttling: ${(await page.evaluate(() => window.__painted)).toFixed(0)} ms (target under 500 ms)`);
   await context.close();
+}
+
+/** Calendar entries of every kind, `perDay` to a day, over `days` days from `from` (YYYY-MM-DD). */
+function calendarEntries(from, days, perDay) {
+  const kinds = ['exams', 'other', 'holidays', 'fees'];
+  const entries = [];
+  const start = new Date(from + 'T00:00:00Z');
+  for (let d = 0; d < days; d++) {
+    const date = new Date(start.getTime() + d * 86_400_000).toISOString().slice(0, 10);
+    for (let k = 0; k < perDay; k++) {
+      const event_type = kinds[(d + k) % 4];
+      entries.push({
+        date,
+        data: {
+          event_type, title: `${event_type} entry ${d}-${k}`, subject_name: 'mathematics', event_origin: k % 5 ? 'School' : 'Placement Event',
+          start_date: `${date}T09:30:00`, end_date: `${date}T11:00:00`, due_date: date, description: k % 3 ? 'Details' : null,
+        },
+      });
+    }
+  }
+  return entries;
+}
+
+function shiftDate(date, days) {
+  return new Date(new Date(date + 'T00:00:00Z').getTime() + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+/** "2027-1-5" as "2027-01-05". */
+function serverDate(text) {
+  return text.split('-').map((n, i) => (i === 0 ? n : n.padStart(2, '0'))).join('-');
+}
+
+/**
+ * The events calendar grown by later windows to 3,000 entries; then an earlier window of 100
+ * prepended (from its answer to the rows painted), and the long list scrolled through.
+ */
+async function benchEvents() {
+  const context = await signedInContext('teacher', 'teacher123');
+  await context.route('**/api/events?**', async (route) => {
+    const query = new URL(route.request().url()).searchParams;
+    const date = query.get('date') ? serverDate(query.get('date')) : '2027-01-01';
+    let answer;
+    if (query.get('search') === 'past') {
+      const from = shiftDate(date, -4);
+      answer = { events: calendarEntries(from, 5, 20), start_date: from, last_date: date };
+    } else {
+      const from = query.get('search') === 'future' ? date : '2027-01-01';
+      answer = { events: calendarEntries(from, 40, 25), start_date: from, last_date: shiftDate(from, 39) };
+    }
+    await route.fulfill({ json: { success: true, ...answer } });
+  });
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.getByRole('tab', { name: 'Events' }).click();
+  const rows = page.locator('page-events li.entry');
+  await rows.first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const content = page.locator('page-events ion-content');
+  while ((await rows.count()) < 3000) {
+    const before = await rows.count();
+    await content.evaluate(async (c) => {
+      const scroller = await c.getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 2000;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await c.scrollToBottom(0);
+    });
+    await page.waitForFunction((n) => document.querySelectorAll('page-events li.entry').length > n, before, { timeout: 60_000 });
+  }
+  const grown = await rows.count();
+  await page.evaluate(() => {
+    window.__prepends = [];
+    const list = () => document.querySelector('page-events ul.calendar');
+    let count = list().children.length;
+    let answered = 0;
+    // The answer's arrival, heard before the app's own handler, whichever way the app asks.
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+      if (/search=past/.test(String(url))) this.addEventListener('load', () => (answered = performance.now()));
+      return open.call(this, method, url, ...rest);
+    };
+    const fetched = window.fetch;
+    window.fetch = async (input, init) => {
+      const response = await fetched(input, init);
+      if (/search=past/.test(String(input?.url ?? input))) answered = performance.now();
+      return response;
+    };
+    new MutationObserver(() => {
+      if (list().children.length === count) return;
+      count = list().children.length;
+      const since = answered;
+      requestAnimationFrame(() => window.__prepends.push(performance.now() - since));
+    }).observe(list(), { childList: true });
+  });
+  const prepends = [];
+  for (let i = 0; i < 3; i++) {
+    const before = await rows.count();
+    await content.evaluate((c) => c.scrollToTop(0));
+    const box = await content.boundingBox();
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 40);
+    await page.mouse.down();
+    for (let y = 60; y <= 400; y += 20) await page.mouse.move(x, box.y + y);
+    await page.mouse.up();
+    await page.waitForFunction((n) => document.querySelectorAll('page-events li.entry').length >= n + 100, before, { timeout: 60_000 });
+    await page.waitForFunction((n) => window.__prepends.length > n, i, { timeout: 10_000 });
+  }
+  prepends.push(...(await page.evaluate(() => window.__prepends)));
+  const frames = await content.evaluate(async (c) => {
+    const scroller = await c.getScrollElement();
+    scroller.scrollTop = 0;
+    const gaps = [];
+    let last = performance.now();
+    const step = scroller.scrollHeight / 300;
+    for (let i = 0; i < 300; i++) {
+      scroller.scrollTop += step;
+      const now = await new Promise((resolve) => requestAnimationFrame(resolve));
+      gaps.push(now - last);
+      last = now;
+    }
+    return gaps;
+  });
+  const p95 = [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)];
+  console.log(`Events calendar of ${grown} entries, window of 100 prepended, answer to rows painted, 4x CPU throttling: median ${median(prepends).toFixed(0)} ms, worst ${Math.max(...prepends).toFixed(0)} ms over ${prepends.length} windows (target under 100 ms)`);
+  console.log(`Events calendar of ${await rows.count()} entries, scroll frames, 4x CPU throttling: 95th percentile ${p95.toFixed(1)} ms over ${frames.length} frames (target under 50 ms)`);
+  await context.close();
+}
+
+/** 1,000 announcements: from the list's answer to the last card painted. */
+async function benchAnnouncements() {
+  const news = Array.from({ length: 1000 }, (_, i) => ({
+    id: 5000 + i,
+    title: `Circular ${i}: timetable changes for the week`,
+    content: `<p>From <b>Monday</b> the classes of <i>Class ${1 + (i % 12)}</i> begin at 8:30 am. ${'Please read the attached schedule. '.repeat(4)}</p>`,
+    created_at: `2026-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}T10:30:00`,
+  }));
+  const times = [];
+  for (let run = 0; run < Math.min(RUNS, 3); run++) {
+    const context = await signedInContext('student', 'student123');
+    await context.route('**/api/news.json', (route) => route.fulfill({ json: { success: true, news } }));
+    await context.addInitScript(() => {
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+        if (/api\/news\.json/.test(String(url))) this.addEventListener('load', () => (window.__newsAt = performance.now()));
+        return open.call(this, method, url, ...rest);
+      };
+      const fetched = window.fetch;
+      window.fetch = async (input, init) => {
+        const response = await fetched(input, init);
+        if (/api\/news\.json/.test(String(input?.url ?? input))) window.__newsAt = performance.now();
+        return response;
+      };
+      new MutationObserver(() => {
+        if (window.__newsAt && !window.__cardsAt && document.querySelectorAll('page-announcements ion-card').length === 1000) {
+          requestAnimationFrame(() => (window.__cardsAt = performance.now()));
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.getByRole('button', { name: 'menu' }).filter({ visible: true }).last().click();
+    await page.locator('ion-menu').getByText('Announcements', { exact: true }).click();
+    await page.waitForFunction(() => window.__cardsAt, undefined, { timeout: 60_000 });
+    times.push(await page.evaluate(() => window.__cardsAt - window.__newsAt));
+    await context.close();
+  }
+  console.log(`Announcements, 1,000 from the answer to the cards painted, 4x CPU throttling: median ${median(times).toFixed(0)} ms over ${times.length} runs (${times.map((t) => t.toFixed(0)).join(', ')}; target under 500 ms)`);
 }

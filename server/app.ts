@@ -10,6 +10,9 @@ import type { Context } from './context.ts';
 import { attendanceRoutes } from './routes/attendance.ts';
 import { classRoutes } from './routes/classes.ts';
 import { deviceRoutes } from './routes/devices.ts';
+import { eventRoutes } from './routes/events.ts';
+import { feeRoutes } from './routes/fees.ts';
+import { newsRoutes } from './routes/news.ts';
 import { leaveRoutes } from './routes/leave.ts';
 import { messageRoutes } from './routes/messages.ts';
 import { contactRoutes } from './routes/contacts.ts';
@@ -118,7 +121,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     return reply.code(404).type('text/plain').send('Not found');
   });
 
-  for (const routes of [signInRoutes, deviceRoutes, schoolRoutes, profileRoutes, classRoutes, attendanceRoutes]) {
+  for (const routes of [signInRoutes, deviceRoutes, schoolRoutes, profileRoutes, classRoutes, attendanceRoutes, feeRoutes, eventRoutes, newsRoutes]) {
     routes(app, ctx);
   }
   messageRoutes(app, ctx);

@@ -1,6 +1,9 @@
 // The demo institution, rebuilt from scratch at every start. Records hold the fields the
 // server sends under the same names; photos are paths under /media/, made absolute per request.
 import { addDays, addMonths, firstOfMonth, localToday, weekday, workingDays } from './calendar.ts';
+import { type EventRecord, seedEvents } from './seed/events.ts';
+import { type FeesData, seedFees } from './seed/fees.ts';
+import { type NewsRecord, seedNews } from './seed/news.ts';
 import type { LeaveData } from './leave.ts';
 import { seedLeave } from './seed/leave.ts';
 import { type Messaging, seedMessaging } from './seed/messages.ts';
@@ -144,6 +147,9 @@ export interface Data {
   challenges: Record<string, Challenge>;
   /** identifier as the server writes it → the last code sent to it */
   lastCodes: Record<string, string>;
+  fees: FeesData;
+  events: EventRecord[];
+  news: NewsRecord[];
   leave: LeaveData;
   messaging: Messaging;
   home: HomeData;
@@ -632,10 +638,14 @@ export function seed(today?: string): Data {
     devices: [],
     challenges: {},
     lastCodes: {},
+    fees: seedFees(seedToday),
+    events: [],
+    news: seedNews(seedToday),
     leave: seedLeave(seedToday),
     messaging: seedMessaging(),
     home: seedHome(seedToday),
   };
+  data.events = seedEvents(seedToday, data.fees.fees.filter((f) => !f.paid));
   data.attendance = seedAttendance(data, seedToday);
   return data;
 }

@@ -69,6 +69,13 @@ export const Pages = {
     import('../pages/attendance/attendance-report/report-subjects-list/students-list/students-list').then(
       (m) => m.ReportSubjectStudentsListPage,
     ),
+  // fees, events and announcements
+  fees: () => import('../pages/fees/fees').then((m) => m.FeesPage),
+  feesDetails: () => import('../pages/fees-details/fees-details').then((m) => m.FeesDetailsPage),
+  transactionDetails: () =>
+    import('../pages/fees-details/transaction-details/transaction-details').then((m) => m.TransactionDetailsPage),
+  announcementsDetails: () =>
+    import('../pages/announcements-details/announcements-details').then((m) => m.AnnouncementsDetailsPage),
   // leave
   myLeave: () => import('../pages/my-leave/my-leave').then((m) => m.MyLeavePage),
   leaveDetails: () => import('../pages/leave-details/leave-details').then((m) => m.LeaveDetailsPage),

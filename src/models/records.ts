@@ -248,6 +248,131 @@ export interface PeriodsAnswer extends SuccessAnswer {
   periods?: ClassPeriod[];
 }
 
+// --- Fees ---
+
+/** One fee collection of the dues or the paid list. Amounts and dates are shown as sent. */
+export interface FeeCollectionItem {
+  name: string;
+  collection_id?: number | string;
+  type?: string;
+  due_date?: string;
+  amount_to_pay?: number | string;
+  transaction_date?: string;
+  paid_amount?: number | string;
+}
+
+export type Amount = number | string | null | undefined | false;
+
+/** Where a PDF can be downloaded, with the value of its session cookie. */
+export interface ReceiptLink {
+  url: string;
+  session_id: string;
+}
+
+export interface PaymentReceipt {
+  receipt_no: string;
+  transaction_date: string;
+  payment_mode_text: string;
+  amount_with_precision: Amount;
+  link: ReceiptLink;
+}
+
+export interface FeeCharge {
+  name: string;
+  amount_with_precision: Amount;
+}
+
+export interface FeeDetails {
+  full_name?: string;
+  admission_no?: string;
+  fee_details?: {
+    name?: string;
+    paid?: boolean;
+    batch_course_name?: string;
+    batch_name?: string;
+    due_date?: string;
+    total_amount_to_pay?: Amount;
+    total_amount_paid?: Amount;
+    due_amount?: Amount;
+    particulars?: FeeCharge[];
+    discounts?: Array<{ name: string; data: FeeCharge[] }>;
+    fine?: Array<{ fine_name: string; fine_amount_with_precision: Amount }>;
+    summary?: { total_fees?: Amount; total_discount?: Amount; total_fine?: Amount };
+    payment_receipts?: PaymentReceipt[];
+    summary_link?: ReceiptLink | null;
+  };
+  online_payment_details?: { payment_enabled?: boolean; payment_url?: string };
+}
+
+export interface FeeDuesAnswer extends SuccessAnswer {
+  fees?: { fees_details?: FeeCollectionItem[]; total_fee_due?: number | string };
+}
+
+export interface FeePaidAnswer extends SuccessAnswer {
+  fees?: { fees_details?: FeeCollectionItem[] };
+}
+
+export interface FeeDetailsAnswer extends SuccessAnswer {
+  fees?: FeeDetails;
+}
+
+// --- Events ---
+
+export type EventKind = 'all' | 'fees' | 'exams' | 'holidays';
+
+export interface CalendarEventData {
+  event_type: 'exams' | 'other' | 'holidays' | 'fees' | string;
+  title?: string;
+  subject_name?: string;
+  start_date?: string;
+  end_date?: string;
+  event_origin?: string;
+  due_date?: string;
+  description?: string | null;
+}
+
+export interface CalendarEvent {
+  date: string;
+  data: CalendarEventData;
+}
+
+export interface EventsAnswer extends SuccessAnswer {
+  events?: CalendarEvent[];
+  start_date?: string;
+  last_date?: string;
+}
+
+// --- Announcements ---
+
+export interface AnnouncementAttachment {
+  attachment_url: string;
+  content_type: string;
+  file_name: string;
+}
+
+export interface AnnouncementComment {
+  author_name: string;
+  content: string;
+  created_at: string;
+}
+
+export interface Announcement {
+  id: number | string;
+  title: string;
+  content?: string;
+  created_at: string;
+  attachments?: AnnouncementAttachment[];
+  comments?: AnnouncementComment[];
+}
+
+export interface AnnouncementsAnswer extends SuccessAnswer {
+  news?: Announcement[];
+}
+
+export interface AnnouncementAnswer extends SuccessAnswer {
+  news?: Announcement;
+}
+
 // --- Leave: the employee's own leave and the approver's requests ---
 
 export interface LeaveTypeBalance {
@@ -348,13 +473,6 @@ export interface StudentProfileAnswer extends SuccessAnswer {
 // --- Messaging ---
 export * from './messaging';
 // --- Home and the notification feed ---
-
-export interface CalendarEventData {
-  title: string;
-  event_type: string;
-  start_date: string;
-  end_date: string;
-}
 
 export interface DashboardEvents {
   total: number;

@@ -98,3 +98,31 @@ describe('BrowserFileDownloader', () => {
     await expect(new BrowserFileDownloader().download({ url: 'https://school.example/gone', fileName: 'x' })).rejects.toThrow('404');
   });
 });
+
+describe('BrowserFileDownloader with a session cookie', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, (origin: string) => string, string[]]>([
+    [
+      'on the app origin, sends it as a cookie of the document for that file and that request alone',
+      (o) => o + '/finance_files/Receipt%201.pdf',
+      [
+        '_orvane_session_=s-1; path=/finance_files/Receipt%201.pdf; SameSite=Strict',
+        'fetch',
+        '_orvane_session_=; path=/finance_files/Receipt%201.pdf; max-age=0; SameSite=Strict',
+      ],
+    ],
+    ['on another origin, cannot send it', () => 'https://files.example/Receipt%201.pdf', ['fetch']],
+  ])('%s', async (_name, address, steps) => {
+    const seen: string[] = [];
+    vi.spyOn(document, 'cookie', 'set').mockImplementation((cookie) => void seen.push(cookie));
+    const fetch = vi.spyOn(window, 'fetch').mockImplementation(async () => {
+      seen.push('fetch');
+      return new Response('%PDF-1.4');
+    });
+    const url = address(location.origin);
+    await new BrowserFileDownloader().download({ url, fileName: 'r.pdf', headers: { Cookie: '_orvane_session_=s-1' } });
+    expect(fetch).toHaveBeenCalledExactlyOnceWith(url, { headers: {}, credentials: 'include' });
+    expect(seen).toEqual(steps);
+  });
+});

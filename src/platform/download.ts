@@ -70,7 +70,8 @@ export class BrowserFileDownloader implements FileDownloader {
 
   async download({ url, fileName, headers }: DownloadRequest): Promise<DownloadedFile> {
     const address = webAddress(url);
-    const response = await fetch(address, { headers: { ...headers }, credentials: 'include' });
+    const { Cookie: cookie, ...sent } = { ...headers };
+    const response = await withDocumentCookies(address, cookie, () => fetch(address, { headers: sent, credentials: 'include' }));
     if (!response.ok) throw new Error(`Download failed with HTTP ${response.status}`);
     const file: DownloadedFile = { path: address, name: safeFileName(fileName) };
     this.contents.set(file, await response.blob());
@@ -88,5 +89,31 @@ export class BrowserFileDownloader implements FileDownloader {
     link.click();
     // The browser has taken the file once the click's task has run.
     setTimeout(() => URL.revokeObjectURL(href), 1000);
+  }
+}
+
+/**
+ * A page may not set a Cookie header, so the one way a browser build can send a cookie of
+ * its choosing is the document's own: for an address on the app's origin (the institution's
+ * server serves the app) each cookie is set for the file's path alone, only for the request,
+ * and removed once it is answered. Another origin gets the browser's own cookies only.
+ */
+export async function withDocumentCookies<T>(address: string, cookie: string | undefined, send: () => Promise<T>): Promise<T> {
+  const target = new URL(address);
+  if (!cookie || target.origin !== location.origin) return send();
+  const names: string[] = [];
+  for (const pair of cookie.split(';')) {
+    const at = pair.indexOf('=');
+    const name = pair.slice(0, at).trim();
+    if (at < 1 || !/^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/.test(name)) continue;
+    // A value cannot carry attributes of its own.
+    const value = pair.slice(at + 1).trim().replace(/[;,\s]/g, encodeURIComponent);
+    document.cookie = `${name}=${value}; path=${target.pathname}; SameSite=Strict`;
+    names.push(name);
+  }
+  try {
+    return await send();
+  } finally {
+    for (const name of names) document.cookie = `${name}=; path=${target.pathname}; max-age=0; SameSite=Strict`;
   }
 }

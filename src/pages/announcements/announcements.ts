@@ -1,22 +1,86 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { timeAgo } from '../../app/dates';
+import { EventBus } from '../../app/event-bus';
+import { IonIcon } from '../../app/icons';
+import { AppNav, Pages, push } from '../../app/nav';
+import { ServerHtml } from '../../app/server-html';
+import type { Announcement } from '../../models/records';
+import { Announcements, type AnnouncementId } from '../../providers/announcements';
+import { User } from '../../providers/user';
+import { strip } from './preview';
 
+/** The institution's announcements, those already opened on this device dimmed. */
 @Component({
   selector: 'page-announcements',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title>Announcements</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonCard, IonCardContent, IonIcon, ServerHtml],
+  templateUrl: 'announcements.html',
+  styleUrl: 'announcements.scss',
 })
-export class AnnouncementsPage {}
+export class AnnouncementsPage implements OnInit {
+  private readonly nav = inject(IonNav);
+  private readonly appNav = inject(AppNav);
+  private readonly user = inject(User);
+  private readonly bus = inject(EventBus);
+  private readonly announcements = inject(Announcements);
+
+  protected readonly news = signal<Announcement[]>([]);
+  /** Read once the list has come; then kept here as cards are opened, without reading the store again. */
+  protected readonly read = signal<ReadonlySet<AnnouncementId>>(new Set());
+  protected readonly loaded = signal(false);
+  protected readonly failed = signal(false);
+  private token = '';
+
+  protected readonly strip = strip;
+  protected readonly timeAgo = timeAgo;
+
+  ngOnInit(): void {
+    void this.loadList();
+  }
+
+  /**
+   * No stored token tells the person the sign-in has expired without signing them out; a
+   * failed request signs nobody out either: the list says it could not load.
+   */
+  protected async loadList(): Promise<void> {
+    this.failed.set(false);
+    this.bus.publish('alert:event', 'show_loading', 'Loading Announcements');
+    const token = await this.user.getAccessToken();
+    if (!token) {
+      this.bus.publish('alert:event', 'show_error', 'Session expired');
+      return;
+    }
+    this.token = token;
+    this.announcements.loadAnnouncements(token).subscribe({
+      next: (answer) => {
+        this.bus.publish('alert:event', 'dismiss_loading');
+        if (answer?.success !== true) return this.failed.set(true);
+        this.news.set(Array.isArray(answer.news) ? answer.news : []);
+        this.loaded.set(true);
+        void this.announcements.readList().then((ids) => this.read.set(new Set(ids)));
+      },
+      error: () => {
+        this.bus.publish('alert:event', 'dismiss_loading');
+        this.failed.set(true);
+      },
+    });
+  }
+
+  protected open(item: Announcement): void {
+    this.read.update((read) => new Set(read).add(item.id));
+    void push(this.nav, Pages.announcementsDetails, { news: item, news_id: item.id, token: this.token });
+  }
+
+  /** Home, on a new tab shell, also when this list is the root. */
+  protected goback(): void {
+    void this.appNav.push(Pages.tabs);
+  }
+}

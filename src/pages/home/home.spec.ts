@@ -254,7 +254,7 @@ describe('HomePage cards', () => {
     ['Leave Requests', Pages.leaveRequests],
     ['Attendance', Pages.studentAttendance],
     ['My Subjects', Pages.subjects],
-    // PENDING-MERGE ['Fees', Pages.fees],
+    ['Fees', Pages.fees],
   ])('the %s card opens its screen on the Home tab', async (title, page) => {
     const everything = { news: {}, events: { total: 0, events: [] } };
     const screen = ['Attendance', 'My Subjects', 'Fees'].includes(title)

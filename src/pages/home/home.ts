@@ -188,7 +188,7 @@ export class HomePage {
   }
 
   protected gotoFees(): void {
-    // PENDING-MERGE this.open(Pages.fees);
+    this.open(Pages.fees);
   }
 
   protected gotoAnnouncements(): void {

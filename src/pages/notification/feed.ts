@@ -4,7 +4,7 @@ import type { NotificationEntry } from '../../models/records';
 /** The screen each kind of notification opens; other targets open nothing. */
 const TARGETS: Record<string, () => PageLoader> = {
   view_calendar: () => Pages.events,
-  // PENDING-MERGE view_fees: () => Pages.fees,
+  view_fees: () => Pages.fees,
   employee_leave: () => Pages.leaveRequests,
 };
 

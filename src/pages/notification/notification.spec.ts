@@ -100,7 +100,7 @@ describe('NotificationPage', () => {
     ['a payload without target', { link_text: 'approve_leave' }, null],
     ['another target', { target: 'view_timetable', link_text: 'view' }, null],
     ['the calendar', { target: 'view_calendar', link_text: 'view_event' }, Pages.events],
-    // PENDING-MERGE ['the fees', { target: 'view_fees', link_text: 'pay_now' }, Pages.fees],
+    ['the fees', { target: 'view_fees', link_text: 'pay_now' }, Pages.fees],
     ['a leave to approve', { target: 'employee_leave', link_text: 'approve_leave' }, Pages.leaveRequests],
     ['a leave withdrawn', { target: 'employee_leave', link_text: 'leave_withdrawn' }, Pages.leaveRequests],
   ])('a row with %s', async (_name, payload, opens) => {

@@ -1,0 +1,35 @@
+import { Component, computed, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { formatLocal } from '../../app/dates';
+import { IonIcon } from '../../app/icons';
+import type { CalendarEvent } from '../../models/records';
+
+const BANDS = new Set(['exams', 'other', 'holidays', 'fees']);
+
+/** One calendar entry in full, over the calendar. */
+@Component({
+  selector: 'page-event-modal',
+  imports: [IonContent, IonIcon],
+  templateUrl: 'event-modal.html',
+  styleUrl: 'event-modal.scss',
+})
+export class EventModalPage {
+  private readonly modals = inject(ModalController);
+
+  /** Navigation parameter. */
+  event?: CalendarEvent;
+
+  protected readonly data = computed(() => this.event?.data ?? { event_type: '' });
+  protected readonly formatLocal = formatLocal;
+
+  /** The band's colour: the kind's own, pink for any other. */
+  protected band(): string {
+    const type = this.event?.data?.event_type ?? '';
+    return BANDS.has(type) ? type : 'other';
+  }
+
+  protected dismiss(): void {
+    void this.modals.dismiss();
+  }
+}

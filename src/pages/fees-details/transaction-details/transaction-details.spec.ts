@@ -1,0 +1,43 @@
+import { Pages } from '../../../app/nav';
+import { openScreen, visibleText } from '../../../testing/harness';
+import { TransactionDetailsPage } from './transaction-details';
+
+const DONE = 'https://school.example/online_payments/complete_payment';
+const PAID_FOR = { student_name: 'Arjun Nair', fee_name: 'Term 2 Tuition Fee', fee_amount: '11400.00' };
+
+async function open(query: string, stored: Record<string, unknown> = { accesstoken: 'T9', SCHOOL_CURRENCY: '₹' }) {
+  const screen = await openScreen(TransactionDetailsPage, { params: { url: DONE + query, ...PAID_FOR }, store: stored });
+  const el = screen.fixture.nativeElement as HTMLElement;
+  return { ...screen, mark: el.querySelector('.mark')?.classList.contains('success') ? 'check' : 'cross', rows: visibleText(el.querySelector('dl')!) };
+}
+
+describe('TransactionDetailsPage', () => {
+  it.each<[string, string, string]>([
+    [
+      '?transaction_status=success&transaction_id=T1',
+      'check',
+      'Transaction Status : SUCCESS Student name : Arjun Nair Fee name : Term 2 Tuition Fee Amount : 11400.00 Transaction id : T1',
+    ],
+    ['?transaction_status=failure&reason=Card+declined%21', 'cross', 'Transaction Status : FAILURE Reason : Card declined!'],
+    ['?transaction_id=T1', 'cross', 'Transaction Status :'],
+    ['?transaction_status=pending', 'cross', 'Transaction Status : PENDING'],
+    ['?transaction_status=failure&reason=50%25%zz', 'cross', 'Transaction Status : FAILURE Reason : 50%25%zz'],
+  ])('for %s shows a %s and %j', async (query, mark, rows) => {
+    const screen = await open(query);
+    expect([screen.mark, screen.rows]).toEqual([mark, rows]);
+  });
+
+  it('signs out and reads nothing when no token is stored', async () => {
+    const screen = await open('?transaction_status=success', {});
+    expect(screen.alerts).toEqual([['session_expired', 'Session expired']]);
+    expect(screen.rows).toBe('Transaction Status :');
+  });
+
+  it('goes back to a fresh fees list in its place', async () => {
+    const screen = await open('?transaction_status=success');
+    ([...screen.fixture.nativeElement.querySelectorAll('ion-button')].find((b) => visibleText(b) === 'Back to fees') as HTMLElement).click();
+    const fees = await Pages.fees();
+    await vi.waitUntil(() => screen.nav.calls.length === 2);
+    expect(screen.nav.calls).toEqual([{ op: 'pop' }, { op: 'push', component: fees, params: null }]);
+  });
+});

@@ -1,0 +1,58 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonIcon } from '../../../app/icons';
+import { EventBus } from '../../../app/event-bus';
+import { Pages, push } from '../../../app/nav';
+import { User } from '../../../providers/user';
+import { getParameterByName } from './payment-result';
+
+/** How an online payment went, read from the address the payment pages ended on. */
+@Component({
+  selector: 'page-transaction-details',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonButton, IonIcon],
+  templateUrl: 'transaction-details.html',
+  styleUrl: 'transaction-details.scss',
+})
+export class TransactionDetailsPage implements OnInit {
+  private readonly nav = inject(IonNav);
+  private readonly user = inject(User);
+  private readonly bus = inject(EventBus);
+
+  /** Navigation parameters: the completion address, and what was paid for. */
+  url?: string;
+  student_name?: string;
+  fee_name?: string;
+  fee_amount?: string | number;
+
+  protected readonly transactionId = signal<string | null>(null);
+  protected readonly transactionStatus = signal<string | null>(null);
+  protected readonly reason = signal<string | null>(null);
+  protected readonly paidFor = signal<{ student: unknown; fee: unknown; amount: unknown }>({ student: '', fee: '', amount: '' });
+
+  async ngOnInit(): Promise<void> {
+    if (!(await this.user.getAccessToken())) {
+      this.bus.publish('alert:event', 'session_expired', 'Session expired');
+      return;
+    }
+    const url = this.url ?? '';
+    this.paidFor.set({ student: this.student_name, fee: this.fee_name, amount: this.fee_amount });
+    this.transactionId.set(getParameterByName('transaction_id', url));
+    this.transactionStatus.set(getParameterByName('transaction_status', url));
+    this.reason.set(getParameterByName('reason', url));
+  }
+
+  /** A fresh fees list, loaded anew, in place of this result. */
+  protected gotofees(): void {
+    void this.nav.pop();
+    void push(this.nav, Pages.fees);
+  }
+}
