@@ -6,7 +6,7 @@ const TEACHER = 1001;
 const list = (page: Page) => page.locator('page-messages').last();
 const screen = (page: Page) => page.locator('page-broadcast').last();
 const chat = (page: Page) => page.locator('page-chat-box').last();
-const recipientRows = (page: Page) => screen(page).locator('ion-item.recipient');
+const recipientRows = (page: Page) => screen(page).locator('li.recipient');
 const segment = (page: Page, name: RegExp) => screen(page).locator('ion-segment-button').filter({ hasText: name });
 
 async function openBroadcast(page: Page, subject: string) {

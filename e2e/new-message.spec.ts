@@ -93,7 +93,7 @@ test.describe('a teacher writing a new message', () => {
     const broadcast = page.locator('page-broadcast');
     await expect(broadcast.getByRole('heading', { name: 'Lab test' })).toBeVisible();
     await expect(broadcast.locator('ion-segment-button')).toHaveText(['Recipients (5)']);
-    await expect(broadcast.locator('ion-item.recipient')).toHaveCount(5);
+    await expect(broadcast.locator('li.recipient')).toHaveCount(5);
     expect(sends(server)[0].query).toMatchObject({
       recipient_ids: '3402,3403,3404,3405,3406', is_group_message: 'true', can_reply: 'true', message_to: 'student',
     });

@@ -41,7 +41,7 @@ const page = (n: number) => `/api/messages/9?type=recipients&page=${n}`;
 
 type Screen = OpenScreen<BroadcastPage>;
 const view = (s: Screen) => s.page as unknown as { ionViewWillEnter(): void; ionViewWillLeave(): void };
-const names = (s: Screen) => s.texts('ion-item .name');
+const names = (s: Screen) => s.texts('.name');
 const segments = (s: Screen) => s.texts('ion-segment-button');
 const options = (s: Screen) => (s.el.querySelector('ion-icon[name="ellipsis-vertical"]')?.closest('ion-button') ?? null) as HTMLElement | null;
 /** The wait, and the pager's own turn after it. */

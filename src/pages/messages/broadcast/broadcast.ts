@@ -22,6 +22,8 @@ import { EMPTY, type Observable } from 'rxjs';
 import { timeAgo } from '../../../app/dates';
 import { EventBus } from '../../../app/event-bus';
 import { IonSegment, IonSegmentButton } from '../../../app/fields';
+import personIcon from 'ionicons-svg/person.svg';
+import { AppIcon } from '../../../app/icon';
 import { IonIcon } from '../../../app/icons';
 import { Pager } from '../../../app/lists/pager';
 import { LoadFailed } from '../../../app/load-failed';
@@ -47,7 +49,7 @@ export const RECIPIENTS_WAIT_MS = 2000;
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList,
     IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonAvatar, IonIcon, IonBadge, IonNote, IonInfiniteScroll,
-    IonInfiniteScrollContent, NavBackButton, LoadFailed,
+    IonInfiniteScrollContent, NavBackButton, LoadFailed, AppIcon,
   ],
   templateUrl: 'broadcast.html',
   styleUrl: 'broadcast.scss',
@@ -80,6 +82,7 @@ export class BroadcastPage implements OnInit {
   protected readonly noResponses = signal(false);
   protected readonly tab = signal<BroadcastSegment>('recipients');
   protected readonly timeAgo = timeAgo;
+  protected readonly personIcon = personIcon;
 
   /** One recipients page at a time; a reset to page 1 drops any page still on its way. */
   protected readonly recipients = new Pager<BroadcastRecipient, RecipientsAnswer>({
