@@ -8,6 +8,7 @@ const RESTRICTED_IMPORTS = [
   { name: '@angular/forms', message: 'Bind fields through src/app/fields.ts; the forms library would join start-up.' },
   { name: '@ionic/angular/ion-input', message: 'Take IonInput from src/app/fields.ts.' },
   { name: '@ionic/angular/ion-searchbar', message: 'Take IonSearchbar from src/app/fields.ts.' },
+  { name: '@ionic/angular/ion-segment', message: 'Take IonSegment from src/app/fields.ts.' },
   { name: '@ionic/angular/ion-icon', message: 'Take IonIcon from src/app/icons.ts, which registers the icons by name.' },
   {
     name: 'ionicons/icons',

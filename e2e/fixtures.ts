@@ -24,6 +24,8 @@ export interface AppFixtures {
 
 export interface WorkerFixtures {
   server: RunningServer;
+  /** Pins the stand-in's "today" (YYYY-MM-DD) for a file's tests; the machine's date by default. */
+  serverToday: string | undefined;
 }
 
 /** The app keeps its state in the web store, one JSON value per key. */
@@ -49,11 +51,17 @@ function isFault(message: ConsoleMessage): boolean {
 }
 
 export const test = base.extend<AppFixtures, WorkerFixtures>({
+  serverToday: [undefined, { scope: 'worker', option: true }],
+
   server: [
-    // The test runner reads the fixtures a fixture needs from its pattern: this one needs none.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startServer({ port: 0, host: '127.0.0.1', testHooks: true, staticDir: TEST_APP_DIR });
+    async ({ serverToday }, use) => {
+      const server = await startServer({
+        port: 0,
+        host: '127.0.0.1',
+        testHooks: true,
+        staticDir: TEST_APP_DIR,
+        today: serverToday,
+      });
       await use(server);
       await server.close();
     },

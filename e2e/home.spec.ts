@@ -52,7 +52,7 @@ test.describe('Home', () => {
       'GET /api/notifications/unread_count', 'GET /api/employees/me.json', 'GET /api/employees/dashboard',
     ]));
 
-    await openAndComeBack(page, 'Timetable', 'Time Table', expectAccessible);
+    await openAndComeBack(page, 'Timetable', 'Timetables', expectAccessible);
     await openAndComeBack(page, 'My Leaves', 'My Leaves', expectAccessible);
     // PENDING-MERGE await openAndComeBack(page, 'Events', 'Events', expectAccessible);
   });
@@ -96,8 +96,8 @@ test.describe('Home', () => {
     ]);
     await expect(card(page, 'Events').getByText('Due on')).toBeVisible();
     await expectAccessible();
-    await openAndComeBack(page, 'Attendance', 'Attendance', expectAccessible);
-    await openAndComeBack(page, 'My Subjects', 'My Subjects', expectAccessible);
+    await openAndComeBack(page, 'Attendance', 'My Attendance', expectAccessible);
+    await openAndComeBack(page, 'My Subjects', 'Subjects', expectAccessible);
   });
 
   test("a guardian sees the selected child, and after a switch the other child's Home asks for that child", async ({

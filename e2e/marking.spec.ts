@@ -201,7 +201,7 @@ test.describe('bad answers for the batch list', () => {
   });
 });
 
-test.describe('screens still to come', () => {
+test.describe('a batch\'s pushed screens', () => {
   test.beforeEach(async ({ page, openApp, storeSignIn }) => {
     await storeSignIn('teacher', 'teacher123');
     await openApp();
@@ -209,8 +209,8 @@ test.describe('screens still to come', () => {
   });
 
   for (const [opener, title] of [
-    ['Class Time Table', 'Time Table'],
-    ['Attendance', 'Attendance Report'],
+    ['Class Time Table', 'Timetables'],
+    ['Attendance', 'Batch Attendance'],
   ] as const) {
     test(`"${title}" has a back arrow that returns to My Class`, async ({ page }) => {
       const block = page.getByRole('region', { name: 'Class 8 - A' });

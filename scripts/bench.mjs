@@ -111,6 +111,7 @@ try {
   await benchAnnouncements();
   await benchMessages();
   await benchLeaveRequests();
+  await benchDayList();
   await benchBroadcastRecipients();
   await benchPickerBatch();
 } finally {
@@ -422,6 +423,57 @@ async function benchMessages() {
   await context.close();
 }
 
+/** A batch report whose day list holds 2,000 dates: painted once it arrives, then scrolled through. */
+async function benchDayList() {
+  const DATES = 2000;
+  const dates = [];
+  for (let day = new Date(Date.UTC(2027, 0, 9)); dates.length < DATES; day.setUTCDate(day.getUTCDate() - 1)) {
+    if (day.getUTCDay() !== 0) dates.push({ date: day.toISOString().slice(0, 10), total_absentees: dates.length % 4 === 3 ? 0 : 1 + (dates.length % 3) });
+  }
+  const shown = dates.filter((d) => d.total_absentees > 0).length;
+  const context = await signedInContext('teacher', 'teacher123');
+  const page = await context.newPage();
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route(/batch_reports\?batch_id=21&start_date=/, async (route) => {
+    await held;
+    await route.fulfill({ json: { success: true, dates } });
+  });
+  await page.addInitScript(() => {
+    // The answer's arrival, seen before the app reads it.
+    const fetched = window.fetch;
+    window.fetch = async (...args) => {
+      const answer = await fetched(...args);
+      if (/start_date=/.test(String(args[0]?.url ?? args[0]))) window.__daysAt = performance.now();
+      return answer;
+    };
+    new MutationObserver(() => {
+      if (window.__daysAt && !window.__paintedAt && document.querySelector('page-attendance-report ul.dated button.day')) {
+        requestAnimationFrame(() => (window.__paintedAt = performance.now()));
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(server.url);
+  await page.getByRole('tab', { name: 'My Class', exact: true }).click();
+  await page.getByRole('region', { name: 'Class 8 - A' }).getByText('Attendance', { exact: true }).click();
+  const report = page.locator('page-attendance-report');
+  await report.getByText('Total working days').waitFor();
+  await report.getByRole('tablist').locator('ion-segment-button').filter({ hasText: /^\s*Attendance\s*$/ }).click();
+  await report.locator('ul.dated').waitFor({ state: 'attached' });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The days, asked for as the report opened, are let through only now that their list is in view.
+  release();
+  await page.waitForFunction(() => window.__paintedAt, undefined, { timeout: 30_000 });
+  const painted = await page.evaluate(() => window.__paintedAt - window.__daysAt);
+
+  const rows = report.locator('ul.dated button.day');
+  const content = report.locator('ion-content');
+  while ((await rows.count()) < shown) {
+    const before = await rows.count();
+    await content.evaluate((c) => c.scrollToBottom(0));
+    await page.waitForFunction((n) => document.querySelectorAll('page-attendance-report ul.dated button.day').length > n, before, { timeout: 30_000 });
+  }
 /** Calendar entries of every kind, `perDay` to a day, over `days` days from `from` (YYYY-MM-DD). */
 function calendarEntries(from, days, perDay) {
   const kinds = ['exams', 'other', 'holidays', 'fees'];
@@ -543,6 +595,10 @@ async function benchEvents() {
     return gaps;
   });
   const p95 = [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)];
+  console.log(`Batch report day list of ${DATES} dates, answer to first rows painted, 4x CPU throttling: ${painted.toFixed(0)} ms (target under 300 ms)`);
+  console.log(`Batch report day list, all ${await rows.count()} rows, scroll frames, 4x CPU throttling: 95th percentile ${p95.toFixed(1)} ms over ${frames.length} frames (target under 50 ms)`);
+  await context.close();
+}
   console.log(`Events calendar of ${grown} entries, window of 100 prepended, answer to rows painted, 4x CPU throttling: median ${median(prepends).toFixed(0)} ms, worst ${Math.max(...prepends).toFixed(0)} ms over ${prepends.length} windows (target under 100 ms)`);
   console.log(`Events calendar of ${await rows.count()} entries, scroll frames, 4x CPU throttling: 95th percentile ${p95.toFixed(1)} ms over ${frames.length} frames (target under 50 ms)`);
   await context.close();

@@ -160,10 +160,15 @@ export function batchOverview(data: Data, batch: Batch) {
   };
 }
 
-/** The marked days of a range with their number of absentees, newest first. */
+/**
+ * The marked days of a range with their number of absentees, the last marked first: a day
+ * marked late stands before days that come after it.
+ */
 export function absenteeDays(data: Data, batch: Batch, from: string, to: string) {
-  return academicDays(data, batch, from, to)
-    .filter((date) => isMarked(data, batch, date))
+  const inRange = new Set(academicDays(data, batch, from, to));
+  const book = batch.attendance_type === 'Daily' ? dailyBook(data, batch) : periodBook(data, batch);
+  return Object.keys(book)
+    .filter((date) => inRange.has(date) && isMarked(data, batch, date))
     .reverse()
     .map((date) => ({
       date,

@@ -68,8 +68,11 @@ export interface Batch {
   /** The break follows this many class timings. */
   break_after: number;
   break_time: { start_time: string; end_time: string };
-  /** Weekday → the subject (or elective group) of each class timing, in order. */
-  week: Record<string, number[]>;
+  /**
+   * Weekday → the subject (or elective group) of each class timing, in order. Sunday is
+   * listed only where the timetable says something of it; null: a day left unscheduled.
+   */
+  week: Record<string, number[] | null>;
   /** Student id → the elective the student takes. */
   electives: Record<number, number>;
 }
@@ -100,7 +103,10 @@ export interface PeriodAbsence {
 }
 
 export interface Attendance {
-  /** batch id → date → student id → absence. A date that is present has been marked. */
+  /**
+   * batch id → date → student id → absence. A date that is present has been marked; dates
+   * stand in the order they were first marked.
+   */
   daily: Record<string, Record<string, Record<string, DailyAbsence>>>;
   /** batch id → date → "classTimingId:subjectId" → student id → absence. */
   periods: Record<string, Record<string, Record<string, Record<string, PeriodAbsence>>>>;
@@ -459,6 +465,8 @@ function students(seedToday: string, batchStart: string): StudentRecord[] {
     classmate(404, 22, 'Priya Patel', 14, 'f', '2008-01-08', 'Hetal Patel'),
     classmate(405, 22, 'Sameer Ali', 15, 'm', '2008-11-23', 'Farhan Ali'),
     classmate(406, 22, 'Tanvi Kulkarni', 16, 'f', '2008-02-14', 'Mohan Kulkarni'),
+    { ...classmate(601, 23, 'Farah Siddiqui', 21, 'f', '2007-05-02', 'Nadim Siddiqui'), profile_photo: '' },
+    { ...classmate(602, 23, 'Varun Hegde', 22, 'm', '2007-09-17', 'Prakash Hegde'), profile_photo: '' },
   ];
 }
 
@@ -480,7 +488,7 @@ const accounts: Account[] = [
   { user_id: 1006, username: 'principal', password: 'principal123', role: 'employee', person_id: 3 },
 ];
 
-function batches(start: string): Batch[] {
+function batches(start: string, seedToday: string): Batch[] {
   const end = addDays(addMonths(start, 12), -1);
   return [
     {
@@ -508,6 +516,7 @@ function batches(start: string): Batch[] {
         Thursday: [105, 101, 102, 103],
         Friday: [104, 102, 101, 103],
         Saturday: [101, 105, 104],
+        Sunday: [],
       },
       electives: {},
     },
@@ -536,8 +545,26 @@ function batches(start: string): Batch[] {
         Thursday: [202, 203, 201, 210],
         Friday: [201, 204, 210, 202],
         Saturday: [203, 201, 204],
+        Sunday: null,
       },
       electives: { 401: 211, 402: 212, 403: 211, 404: 213, 405: 212, 406: 211 },
+    },
+    // Begins today: no class has been held, so its report has no average yet.
+    {
+      id: 23,
+      name: 'C',
+      course_name: 'Class 12 Commerce',
+      full_name: 'Class 12 Commerce - C',
+      start_date: seedToday,
+      end_date: addDays(addMonths(seedToday, 12), -1),
+      attendance_type: 'SubjectWise',
+      tutor_id: 14,
+      classroom_name: 'Room 305',
+      class_timings: [{ id: 9, start_time: '03:45 PM', end_time: '04:30 PM' }],
+      break_after: 1,
+      break_time: { start_time: '04:30 PM', end_time: '04:40 PM' },
+      week: { Monday: [221], Wednesday: [221], Friday: [221] },
+      electives: {},
     },
   ];
 }
@@ -555,6 +582,7 @@ const subjects: Subject[] = [
   { id: 211, batch_id: 22, name: 'Computer Science', code: 'CS11', employee_ids: [12] },
   { id: 212, batch_id: 22, name: 'Biology', code: 'BIO11', employee_ids: [16] },
   { id: 213, batch_id: 22, name: 'Economics', code: 'ECO11', employee_ids: [] },
+  { id: 221, batch_id: 23, name: 'Business English', code: 'BEN12', employee_ids: [14] },
 ];
 
 const electiveGroups: ElectiveGroup[] = [
@@ -562,6 +590,9 @@ const electiveGroups: ElectiveGroup[] = [
 ];
 
 const REASONS = ['Fever', 'Family function', '', 'Doctor appointment', 'Travelling'];
+
+/** Anne-Marie has not missed a day. */
+const NEVER_ABSENT = [303];
 
 /**
  * Past days are marked, with a few absences spread over them; the last three working days
@@ -575,7 +606,7 @@ function seedAttendance(data: Data, seedToday: string): Attendance {
     if (batch.attendance_type === 'Daily') {
       const marked: Attendance['daily'][string] = (attendance.daily[batch.id] = {});
       days.forEach((date, i) => {
-        const present = roll.filter((s) => s.admission_date <= date);
+        const present = roll.filter((s) => s.admission_date <= date && !NEVER_ABSENT.includes(s.id));
         const absent: Record<string, DailyAbsence> = {};
         if (i % 3 === 0) {
           const halves = Math.floor(i / 3) % 3;
@@ -590,6 +621,13 @@ function seedAttendance(data: Data, seedToday: string): Attendance {
         }
         marked[date] = absent;
       });
+      // One day, with an absentee, was marked weeks late: the book keeps the order of marking.
+      const late = days[3 * Math.floor(days.length / 6)];
+      if (late) {
+        const marks = marked[late];
+        delete marked[late];
+        marked[late] = marks;
+      }
     } else {
       const marked: Attendance['periods'][string] = (attendance.periods[batch.id] = {});
       days.forEach((date, i) => {
@@ -630,7 +668,7 @@ export function seed(today?: string): Data {
     students: students(seedToday, start),
     guardians: guardians.map((g) => ({ ...g, children: [...g.children] })),
     accounts: accounts.map((a) => ({ ...a })),
-    batches: batches(start),
+    batches: batches(start, seedToday),
     subjects: subjects.map((s) => ({ ...s, employee_ids: [...s.employee_ids] })),
     electiveGroups: electiveGroups.map((g) => ({ ...g, subject_ids: [...g.subject_ids] })),
     attendance: { daily: {}, periods: {} },

@@ -135,30 +135,28 @@ function withBreak(batch: Batch, periods: object[]): object[] {
 
 const SCHOOL_DAYS = WEEKDAYS.slice(1);
 
+/** A batch's days, Sunday last where the batch names it; an unscheduled day comes without periods. */
+function batchDays(batch: Batch, periodsOf: (day: string) => object[]) {
+  const days = 'Sunday' in batch.week ? [...SCHOOL_DAYS, 'Sunday'] : SCHOOL_DAYS;
+  return days.map((day) => (batch.week[day] === null ? { day } : { day, periods: withBreak(batch, periodsOf(day)) }));
+}
+
 export function batchWeek(data: Data, batch: Batch) {
-  return SCHOOL_DAYS.map((day) => ({
-    day,
-    periods: withBreak(
-      batch,
-      slotsOfDay(data, batch, day).map((slot) =>
-        period(slot, slotName(slot), slotSubjects(data, slot).flatMap((s) => teachers(data, s))),
-      ),
+  return batchDays(batch, (day) =>
+    slotsOfDay(data, batch, day).map((slot) =>
+      period(slot, slotName(slot), slotSubjects(data, slot).flatMap((s) => teachers(data, s))),
     ),
-  }));
+  );
 }
 
 export function studentWeek(data: Data, student: StudentRecord) {
   const batch = data.batches.find((b) => b.id === student.batch_id)!;
-  return SCHOOL_DAYS.map((day) => ({
-    day,
-    periods: withBreak(
-      batch,
-      slotsOfDay(data, batch, day).flatMap((slot) => {
-        const subject = studentSubject(data, slot, student);
-        return subject ? [period(slot, subject.name, teachers(data, subject))] : [];
-      }),
-    ),
-  }));
+  return batchDays(batch, (day) =>
+    slotsOfDay(data, batch, day).flatMap((slot) => {
+      const subject = studentSubject(data, slot, student);
+      return subject ? [period(slot, subject.name, teachers(data, subject))] : [];
+    }),
+  );
 }
 
 export function employeeWeek(data: Data, employee: EmployeeRecord) {

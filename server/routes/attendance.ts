@@ -128,7 +128,8 @@ export function attendanceRoutes(app: FastifyInstance, ctx: Context): void {
         attendance_type: batch.attendance_type,
         start_date: start,
         end_date: end,
-        total_leaves: register.missed,
+        // The server writes "-" for a student who has missed nothing.
+        total_leaves: register.missed === 0 ? '-' : register.missed,
       };
       if (batch.attendance_type === 'Daily') return { ...common, total_working_days: register.held };
       return {

@@ -11,33 +11,7 @@ import {
   sameMonth,
   showDay,
 } from './dates';
-
-declare const process: { env: Record<string, string | undefined> };
-
-/**
- * Runs `check` with the device in another time zone. Node applies a change of TZ at once,
- * so the whole runtime (Date, Intl) really is in that zone; the guard makes sure of it, so
- * a runner that ignored the change would fail here instead of passing in UTC.
- */
-function inZone(zone: string, offsetMinutes: number, check: () => void): void {
-  const before = process.env['TZ'];
-  process.env['TZ'] = zone;
-  try {
-    expect(0 - new Date(2017, 5, 15, 12).getTimezoneOffset() + 0, `device zone ${zone}`).toBe(offsetMinutes);
-    check();
-  } finally {
-    if (before === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = before;
-  }
-}
-
-const ZONES: Array<[zone: string, offsetMinutes: number]> = [
-  ['Pacific/Honolulu', -600],
-  ['America/Sao_Paulo', -180],
-  ['UTC', 0],
-  ['Asia/Kolkata', 330],
-  ['Pacific/Kiritimati', 840],
-];
+import { ZONES, inZone } from '../testing/zones';
 
 describe('date-only texts', () => {
   it.each(ZONES)('show their own calendar date in %s', (zone, offset) => {

@@ -50,6 +50,10 @@ export const Pages = {
   students: () => import('../pages/students/students').then((m) => m.StudentsPage),
   batchSubjects: () => import('../pages/batch-subjects/batch-subjects').then((m) => m.BatchSubjectsPage),
   timetable: () => import('../pages/timetable/timetable').then((m) => m.TimetablePage),
+  studentAttendanceDetails: () =>
+    import('../pages/student-attendance-details/student-attendance-details').then(
+      (m) => m.StudentAttendanceDetailsPage,
+    ),
   academicDays: () => import('../pages/attendance/academic-days/academic-days').then((m) => m.AcademicDays),
   studentsList: () => import('../pages/attendance/students-list/students-list').then((m) => m.StudentsListPage),
   subjectsList: () => import('../pages/attendance/subjects-list/subjects-list').then((m) => m.SubjectsListPage),

@@ -39,6 +39,9 @@ describe('ScreenLoad', () => {
     ['HTTP 500 where it means "No data"', () => HTTP(500), { on500: { error: 'No data' } }, 'failed', [['show_error', 'No data']], 0],
     ['HTTP 404', () => HTTP(404), {}, 'failed', [['dismiss_loading']], 0],
     ['no answer', () => HTTP(0), { on500: { error: 'No data' } }, 'failed', [['dismiss_loading']], 0],
+    ['HTTP 500 where it is a failure like any other', () => HTTP(500), { on500: 'failed' }, 'failed', [['dismiss_loading']], 0],
+    ['a usable answer, the indicator down once sent', () => of({ success: true }), { dismiss: 'sent' }, 'loaded', [['dismiss_loading']], 1],
+    ['HTTP 404, the indicator down once sent', () => HTTP(404), { dismiss: 'sent' }, 'failed', [['dismiss_loading']], 0],
   ])('after %s', async (_name, answer, over, status, alerts, answers) => {
     const { load, run, ...seen } = setUp();
     await run(answer, over);
@@ -54,9 +57,10 @@ describe('ScreenLoad', () => {
     ['no access token', { userid: 12 }, 'expired', ['session_expired', 'Session expired']],
     ['no user id', { accesstoken: 'T1' }, 'failed', ['show_error', 'Account not found']],
     ['an empty user id', { accesstoken: 'T1', userid: '' }, 'failed', ['show_error', 'Account not found']],
-  ])('with %s sends nothing', async (_name, stored, status, alert) => {
+    ['no user id where that means an expired sign-in', { accesstoken: 'T1' }, 'expired', ['session_expired', 'Session expired']],
+  ])('with %s sends nothing', async (name, stored, status, alert) => {
     const { load, run, sent, alerts } = setUp(stored);
-    await run(() => of({ success: true }), { userId: 'Account not found' });
+    await run(() => of({ success: true }), { userId: name.includes('expired') ? 'expired' : 'Account not found' });
     expect(sent).toEqual([]);
     expect(load.status()).toBe(status);
     expect(alerts.at(-1)).toEqual(alert);

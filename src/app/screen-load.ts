@@ -24,7 +24,10 @@ export interface ScreenRequest<T> {
   request: (token: string, userId: number | string) => Observable<T> | Promise<Observable<T>>;
   /** A usable answer, given once the indicator is down. */
   answered: (answer: T) => void;
-  /** Read the stored user id first; this text is the error shown when none is stored. */
+  /**
+   * Read the stored user id first; this text is the error shown when none is stored, or
+   * 'expired' where a missing id means the sign-in has expired.
+   */
   userId?: string;
   /** Default 'expired'. */
   on500?: On500;
@@ -32,6 +35,8 @@ export interface ScreenRequest<T> {
   usable?: (answer: T) => boolean;
   /** The error alert's text for an answer that is not usable; none by default. */
   onUnusable?: { error: string };
+  /** When the loading indicator goes: once the request is answered (the default), or once it is sent. */
+  dismiss?: 'answered' | 'sent';
 }
 
 const SUCCEEDED = (answer: unknown) => (answer as { success?: unknown } | null)?.success === true;
@@ -78,15 +83,21 @@ export class ScreenLoad {
     if (load.userId !== undefined) {
       const stored = await this.user.getUserId();
       if (stored == null || stored === '') {
+        if (load.userId === 'expired') {
+          this.expire();
+          return;
+        }
         this.state.set('failed');
         this.bus.publish('alert:event', 'show_error', load.userId);
         return;
       }
       userId = stored;
     }
-    (await load.request(token, userId)).subscribe({
+    const request = await load.request(token, userId);
+    const dismissed = load.dismiss === 'sent';
+    request.subscribe({
       next: (answer) => {
-        this.bus.publish('alert:event', 'dismiss_loading');
+        if (!dismissed) this.bus.publish('alert:event', 'dismiss_loading');
         if ((load.usable ?? SUCCEEDED)(answer)) {
           this.state.set('loaded');
           load.answered(answer);
@@ -95,8 +106,9 @@ export class ScreenLoad {
         this.state.set('failed');
         if (load.onUnusable) this.bus.publish('alert:event', 'show_error', load.onUnusable.error);
       },
-      error: (error) => this.fail(error, load.on500 ?? 'expired'),
+      error: (error) => this.fail(error, load.on500 ?? 'expired', dismissed),
     });
+    if (dismissed) this.bus.publish('alert:event', 'dismiss_loading');
   }
 
   /**
@@ -184,7 +196,7 @@ export class ScreenLoad {
     return true;
   }
 
-  private fail(error: unknown, on500: On500): void {
+  private fail(error: unknown, on500: On500, dismissed: boolean): void {
     if (isStatus500(error) && on500 === 'expired') {
       this.bus.publish('alert:event', 'dismiss_loading');
       this.expire();
@@ -192,7 +204,7 @@ export class ScreenLoad {
     }
     this.state.set('failed');
     if (isStatus500(error) && typeof on500 === 'object') this.bus.publish('alert:event', 'show_error', on500.error);
-    else this.bus.publish('alert:event', 'dismiss_loading');
+    else if (!dismissed) this.bus.publish('alert:event', 'dismiss_loading');
   }
 
   private expire(text = 'Session expired'): void {

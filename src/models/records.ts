@@ -248,6 +248,97 @@ export interface PeriodsAnswer extends SuccessAnswer {
   periods?: ClassPeriod[];
 }
 
+// --- Attendance reports, timetables and the student's class ---
+
+export interface SubjectAttendanceFigures {
+  subject_name: string;
+  total_classes: number;
+  average_attendance: number;
+}
+
+export interface BatchAttendanceOverview extends SuccessAnswer {
+  attendance_type?: AttendanceType;
+  total_no_working_days?: number;
+  attendances?: { overall?: number; last_10_days?: number; last_1_month?: number; last_3_months?: number };
+  total_classes?: number;
+  total_avg_class?: number | null;
+  subjects?: SubjectAttendanceFigures[];
+}
+
+export interface AbsenteeDayCount {
+  date: string;
+  total_absentees: number;
+}
+
+export interface AbsenteeDaysAnswer extends SuccessAnswer {
+  dates?: AbsenteeDayCount[];
+}
+
+export interface StudentClassSummary extends SuccessAnswer {
+  attendances?: { percentage?: number | null };
+  timetables?: { total?: number | null; periods?: TodayPeriod[] };
+  total_subjects?: number;
+}
+
+export interface StudentAttendanceOverview extends SuccessAnswer {
+  attendance_type?: AttendanceType;
+  start_date?: string;
+  end_date?: string;
+  /** The text "-" counts as none. */
+  total_leaves?: number | string;
+  total_working_days?: number;
+  total_working_hours?: number;
+  subjects?: SubjectAttendanceFigures[];
+}
+
+export interface DailyAbsence {
+  attendance_date: string;
+  reason: string;
+  forenoon: boolean;
+  afternoon: boolean;
+}
+
+export interface LeavePeriod {
+  /** Null or missing: the student was present. */
+  reason?: string | null;
+  subject_name: string;
+  employee_data?: Array<{ employee_name: string }>;
+  start_time: string;
+  end_time: string;
+}
+
+export interface LeaveDay {
+  date: string;
+  total_leaves: number;
+  total_periods: number;
+  period_data?: LeavePeriod[];
+}
+
+export interface StudentLeavesAnswer extends SuccessAnswer {
+  attendance_type?: AttendanceType;
+  absents?: DailyAbsence[];
+  leave_dates?: LeaveDay[];
+}
+
+export interface TimetablePeriod {
+  is_break?: boolean;
+  subject_name?: string;
+  batch_full_name?: string;
+  employee_data?: Array<{ employee_name: string }>;
+  start_time: string;
+  end_time: string;
+  batch_name?: string;
+}
+
+export interface TimetableDay {
+  day: string;
+  periods?: TimetablePeriod[];
+}
+
+export interface TimetableAnswer extends SuccessAnswer {
+  timetable_data?: TimetableDay[];
+}
+
 // --- Fees ---
 
 /** One fee collection of the dues or the paid list. Amounts and dates are shown as sent. */

@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type {
+  AbsenteeDaysAnswer,
   AbsenteeReport,
+  BatchAttendanceOverview,
   BatchListAnswer,
   BatchStudentsAnswer,
   BatchSubjectsAnswer,
-  SuccessAnswer,
 } from '../models/records';
 import { Api, pathSegment } from './api';
 
@@ -29,14 +30,14 @@ export class Batch {
     return this.api.get('api/batches/' + pathSegment(batchId ?? '0') + '/students.json', { token });
   }
 
-  loadBatchAttendanceOverview(token = '', batchId?: Id): Observable<SuccessAnswer> {
+  loadBatchAttendanceOverview(token = '', batchId?: Id): Observable<BatchAttendanceOverview> {
     return this.api.get('api/student_attendances/batch_reports', {
       token,
       query: [['batch_id', batchId ?? '0']],
     });
   }
 
-  loadBatchAttendance(token = '', batchId?: Id, startDate?: string, endDate?: string): Observable<SuccessAnswer> {
+  loadBatchAttendance(token = '', batchId?: Id, startDate?: string, endDate?: string): Observable<AbsenteeDaysAnswer> {
     return this.api.get('api/student_attendances/batch_reports', {
       token,
       query: [

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { SuccessAnswer } from '../models/records';
+import type { StudentAttendanceOverview, StudentClassSummary, StudentLeavesAnswer } from '../models/records';
 import { Api } from './api';
 
 type Id = number | string | null | undefined;
@@ -11,18 +11,18 @@ export class Student {
   private readonly api = inject(Api);
 
   /** The server finds the student (a guardian's selected child included) from the token. */
-  studentClass(token = ''): Observable<SuccessAnswer> {
+  studentClass(token = ''): Observable<StudentClassSummary> {
     return this.api.get('api/students/batch', { token });
   }
 
-  studentOverall(token = '', studentId?: Id): Observable<SuccessAnswer> {
+  studentOverall(token = '', studentId?: Id): Observable<StudentAttendanceOverview> {
     return this.api.get('api/student_attendances/reports.json', {
       token,
       query: [['student_id', studentId ?? '0']],
     });
   }
 
-  studentAttendancesDetails(token = '', studentId?: Id, startDate?: string, endDate?: string): Observable<SuccessAnswer> {
+  studentAttendancesDetails(token = '', studentId?: Id, startDate?: string, endDate?: string): Observable<StudentLeavesAnswer> {
     return this.api.get('api/student_attendances/reports.json', {
       token,
       query: [

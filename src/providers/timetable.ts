@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { BatchSubjectsAnswer, SuccessAnswer } from '../models/records';
+import type { BatchSubjectsAnswer, TimetableAnswer } from '../models/records';
 import { Api, pathSegment } from './api';
 
 type Id = number | string | null | undefined;
@@ -10,11 +10,11 @@ type Id = number | string | null | undefined;
 export class Timetable {
   private readonly api = inject(Api);
 
-  loadTimetables(token = ''): Observable<SuccessAnswer> {
+  loadTimetables(token = ''): Observable<TimetableAnswer> {
     return this.api.get('api/timetables.json', { token });
   }
 
-  loadClassTimetables(token = '', batchId?: Id): Observable<SuccessAnswer> {
+  loadClassTimetables(token = '', batchId?: Id): Observable<TimetableAnswer> {
     return this.api.get('api/timetables.json', { token, query: [['batch_id', batchId]] });
   }
 

@@ -72,6 +72,8 @@ export interface OpenScreen<T> {
   settle(): Promise<void>;
   /** The one open request matching the path (query and all, if given). */
   request(url: string): TestRequest;
+  /** Answers that request (with an HTTP error status other than 200), then settles. */
+  respond(url: string, body: object, status?: number): Promise<void>;
   /** The text a person sees on the screen. */
   text(): string;
   /** Visible texts of the elements that match the selector, blanks collapsed. */
@@ -142,6 +144,7 @@ export async function openScreen<T>(component: Type<T>, options: OpenOptions<T> 
       if (!timersFaked()) await fixture.whenStable();
     }
   };
+  const request = (url: string) => http.expectOne((req) => req.urlWithParams === url || req.url === url);
   fixture.detectChanges();
   await settle();
 
@@ -158,7 +161,11 @@ export async function openScreen<T>(component: Type<T>, options: OpenOptions<T> 
     http,
     alerts,
     settle,
-    request: (url) => http.expectOne((req) => req.urlWithParams === url || req.url === url),
+    request,
+    async respond(url, body, status = 200) {
+      request(url).flush(body, status === 200 ? {} : { status, statusText: 'Error' });
+      await settle();
+    },
     text: () => visibleText(el),
     texts: (selector) => [...el.querySelectorAll(selector)].map(words),
     button(text) {
