@@ -2,14 +2,9 @@ import type { Download, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures';
 
-/** The test build's entry (src/app/test-entries.ts). */
-type TestWindow = Window & { testOpen?: (page: 'fees') => Promise<void> };
-
-/** The test build opens the fees list directly, as the Home card would. */
+/** The fees list opens from Home's Fees card. */
 async function openFees(page: Page) {
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await page.waitForFunction(() => (window as TestWindow).testOpen !== undefined);
-  await page.evaluate(() => (window as TestWindow).testOpen!('fees'));
+  await page.locator('page-home').last().getByRole('button', { name: 'Fees', exact: true }).click();
   await expect(page.locator('page-fees ion-title')).toHaveText('Fees');
 }
 

@@ -6,6 +6,8 @@ import { expect, test } from './fixtures';
 const home = (page: Page) => page.locator('page-home').last();
 const card = (page: Page, title: string) => home(page).getByRole('region', { name: title, exact: true });
 const cardTitles = (page: Page) => home(page).locator('app-home-card h2');
+/** A fresh device has opened no announcement: every one on the server is new. */
+const NEWS = /^\d+ New$/;
 
 /** The cards as a person reads them, once the dashboard has answered. */
 async function expectCards(page: Page, cards: Array<[title: string, badge: string | RegExp | null]>) {
@@ -15,6 +17,10 @@ async function expectCards(page: Page, cards: Array<[title: string, badge: strin
     if (badge === null) await expect(badges).toHaveCount(0);
     else await expect(badges).toHaveText(badge);
   }
+}
+
+async function expectCardBadge(page: Page, title: string, badge: string) {
+  await expect(card(page, title).locator('ion-badge')).toHaveText(badge);
 }
 
 /** Opens a card's screen, which shows `title`, and goes back to Home by its back arrow. */
@@ -40,7 +46,7 @@ test.describe('Home', () => {
     await expectCards(page, [
       ['Timetable', /classes today$/],
       ['Events', '4 events'],
-      ['Announcements', null],
+      ['Announcements', NEWS],
       ['My Leaves', null],
     ]);
     // The details fade in once the dashboard has been there a while.
@@ -54,7 +60,7 @@ test.describe('Home', () => {
 
     await openAndComeBack(page, 'Timetable', 'Timetables', expectAccessible);
     await openAndComeBack(page, 'My Leaves', 'My Leaves', expectAccessible);
-    // PENDING-MERGE await openAndComeBack(page, 'Events', 'Events', expectAccessible);
+    await openAndComeBack(page, 'Events', 'Events', expectAccessible);
   });
 
   test("the principal sees the leave requests waiting for her, and their card opens them", async ({
@@ -67,7 +73,7 @@ test.describe('Home', () => {
       ['Leave Requests', 'Pending 26'],
       ['Timetable', '0 classes today'],
       ['Events', '2 events'],
-      ['Announcements', null],
+      ['Announcements', NEWS],
       ['My Leaves', null],
     ]);
     await expect(card(page, 'Leave Requests').getByText('Approve Leaves')).toBeVisible();
@@ -90,13 +96,15 @@ test.describe('Home', () => {
       ['Timetable', /classes today$/],
       ['Events', '3 events'],
       ['Attendance', null],
-      ['Fees', '2 dues'],
-      ['Announcements', null],
+      ['Fees', /^[1-9]\d* dues$/],
+      ['Announcements', NEWS],
       ['My Subjects', null],
     ]);
     await expect(card(page, 'Events').getByText('Due on')).toBeVisible();
     await expectAccessible();
     await openAndComeBack(page, 'Attendance', 'My Attendance', expectAccessible);
+    await openAndComeBack(page, 'Fees', 'Fees', expectAccessible);
+    await openAndComeBack(page, 'Events', 'Events', expectAccessible);
     await openAndComeBack(page, 'My Subjects', 'Subjects', expectAccessible);
   });
 
@@ -110,8 +118,8 @@ test.describe('Home', () => {
       ['Timetable', /classes today$/],
       ['Events', '2 events'],
       ['Attendance', null],
-      ['Fees', '1 dues'],
-      ['Announcements', null],
+      ['Fees', /^[1-9]\d* dues$/],
+      ['Announcements', NEWS],
       ['My Subjects', null],
     ]);
 
@@ -121,13 +129,14 @@ test.describe('Home', () => {
     server.control.clearRequests();
     await menu.getByRole('button', { name: 'SWAP PROFILE Kabir Menon' }).click();
     await expect(home(page).getByText('Kabir Menon')).toBeVisible();
+    const kabirDues = server.data.fees.fees.filter((f) => f.student_id === 401 && !f.paid).length;
     await expect(home(page).getByText('Student : Class 11 Science - B')).toBeVisible();
     await expectCards(page, [
       ['Timetable', /classes today$/],
       ['Events', '2 events'],
       ['Attendance', null],
-      ['Fees', null],
-      ['Announcements', null],
+      ['Fees', kabirDues > 0 ? `${kabirDues} dues` : null],
+      ['Announcements', NEWS],
       ['My Subjects', null],
     ]);
     await expectAccessible();
@@ -141,6 +150,21 @@ test.describe('Home', () => {
     for (const request of homeRequests) {
       expect(Object.fromEntries(request.headers.map(([k, v]) => [k.toLowerCase(), v])).authorization).toMatch(/;student_id=401;$/);
     }
+  });
+
+  test('an announcement opened lowers the Announcements badge on the next Home', async ({ page, server, openApp, storeSignIn, expectAccessible }) => {
+    await storeSignIn('student', 'student123');
+    await openApp();
+    const total = server.data.news.length;
+    await expectCardBadge(page, 'Announcements', `${total} New`);
+    await card(page, 'Announcements').getByRole('button', { name: 'Announcements' }).click();
+    const list = page.locator('page-announcements').last();
+    await list.getByRole('button', { name: /Read More/ }).first().click();
+    await expect(page.locator('page-announcements-details')).toBeVisible();
+    await page.getByRole('button', { name: /^Back/ }).filter({ visible: true }).last().click();
+    await list.getByRole('button', { name: 'Back to Home' }).click();
+    await expectCardBadge(page, 'Announcements', `${total - 1} New`);
+    await expectAccessible();
   });
 
   test('the profile row opens the profile sheet', async ({ page, openApp, storeSignIn }) => {

@@ -6,8 +6,14 @@ function events(data: Data, personId: number) {
   return list ? { events: { total: list.length, events: list } } : {};
 }
 
-function news() {
-  return { news: { total: 1 } };
+/** The announcements, when there are any. */
+function news(data: Data) {
+  return data.news.length > 0 ? { news: { total: data.news.length } } : {};
+}
+
+/** The student's fees still to pay, as the fees list shows them. */
+function dues(data: Data, studentId: number): number {
+  return data.fees.fees.filter((f) => f.student_id === studentId && !f.paid).length;
 }
 
 /** An approver's requests still waiting; nothing for an employee who approves nobody's leave. */
@@ -21,10 +27,10 @@ export function employeeCards(data: Data, employeeId: number) {
   return {
     ...leaveRequests(data, employeeId),
     ...events(data, employeeId),
-    ...(data.home.withoutNews.includes(employeeId) ? {} : news()),
+    ...(data.home.withoutNews.includes(employeeId) ? {} : news(data)),
   };
 }
 
 export function studentCards(data: Data, studentId: number) {
-  return { fees: data.home.dues[studentId] ?? 0, ...events(data, studentId), ...news() };
+  return { fees: dues(data, studentId), ...events(data, studentId), ...news(data) };
 }

@@ -27,8 +27,6 @@ export interface HomeData {
   unread: Record<number, number>;
   /** Employee or student id → the events Home lists; absent: no Events card. */
   events: Record<string, DashboardEvent[]>;
-  /** Student id → fees due. */
-  dues: Record<number, number>;
   /** Employees whose dashboard has no announcements (they joined after the last one). */
   withoutNews: number[];
 }
@@ -185,7 +183,6 @@ export function seedHome(today: string): HomeData {
         event('Science Exhibition', 'other', soon(9)),
       ],
     },
-    dues: { 301: 2, 302: 1, 401: 0, 303: 0 },
     withoutNews: [14],
   };
 }

@@ -1,7 +1,6 @@
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { PUSH_SERVICE } from '../platform/push';
 import { TestPushService } from '../platform/push.double';
-import { provideTestEntries } from './test-entries';
 
 /**
  * The switch of the build that the end-to-end tests run. Only scripts/test.mjs turns it on
@@ -19,6 +18,5 @@ export function testBuildProviders(): Array<Provider | EnvironmentProviders> {
   if (!ORVANE_TEST_BUILD) return [];
   return [
     { provide: PUSH_SERVICE, useValue: new TestPushService() },
-    provideTestEntries(),
   ];
 }

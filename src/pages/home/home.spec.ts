@@ -68,6 +68,7 @@ describe('HomePage loading', () => {
     expect(reads.slice(0, 3)).toEqual([['get', 'accesstoken'], ['get', 'userrole'], ['get', 'device']]);
     expect(sent(screen)).toEqual([
       'GET /api/notifications/unread_count',
+      'GET /api/news.json',
       'GET /api/employees/me.json',
       'POST /api/mobile_devices?device_id=D9&device_type=android',
     ]);
@@ -85,6 +86,7 @@ describe('HomePage loading', () => {
     const requests = screen.http.match(() => true);
     expect(requests.map((r: TestRequest) => [r.request.urlWithParams, r.request.headers.get('Authorization')])).toEqual([
       ['/api/notifications/unread_count', 'Bearer token=G1;student_id=401;'],
+      ['/api/news.json', 'Bearer token=G1;student_id=401;'],
       ['/api/students/401.json', 'Bearer token=G1;student_id=401;'],
     ]);
   });
@@ -139,6 +141,8 @@ describe('HomePage loading', () => {
     expect(screen.text()).not.toContain('could not load');
   });
 });
+
+const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i, title: 'News ' + (from + i) }));
 
 describe('HomePage cards', () => {
   const period = { subject_name: 'Mathematics', start_time: '10:20 AM', end_time: '11:05 AM', batch_name: 'Class 8 - A' };
@@ -234,6 +238,17 @@ describe('HomePage cards', () => {
     TestBed.resetTestingModule();
     const employee = await employeeHome({ success: true });
     expect(employee.fixture.nativeElement.querySelector('.photo').getAttribute('src')).toBe('https://x/meera.svg');
+  });
+
+  it.each<[string, object, unknown, string | null]>([
+    ['10 news of which 4 are among 12 read ids', { success: true, news: ids(1, 10) }, [1, 2, 3, 4, 91, 92, 93, 94, 95, 96, 97, 98], '6 New'],
+    ['every one read', { success: true, news: ids(1, 2) }, [2, 1], null],
+    ['a refused list', { success: false, news: ids(1, 3) }, null, null],
+  ])('counts new announcements: %s', async (_name, answer, read, badge) => {
+    const screen = await employeeHome({ success: true, news: {} }, read === null ? TEACHER : { ...TEACHER, announcements_read: read });
+    screen.request('/api/news.json').flush(answer);
+    await screen.settle();
+    expect(cards(screen)).toContain(badge ? 'Announcements ' + badge : 'Announcements');
   });
 
   it('shows the unread count on the bell, and the bell opens the feed with it', async () => {

@@ -17,11 +17,12 @@ import { DEFAULT_PHOTO } from '../../app/accounts';
 import type {
   EmployeeDashboard, EmployeeProfileAnswer, StudentDashboard, StudentProfileAnswer,
 } from '../../models/records';
+import { Announcements } from '../../providers/announcements';
 import { Notifications } from '../../providers/notifications';
 import { Profile } from '../../providers/profile';
 import { User } from '../../providers/user';
 import { HomeCard } from './home-card';
-import { Cards, INITIAL_CARDS, duesBadge, employeeCards, studentCards } from './dashboard';
+import { Cards, INITIAL_CARDS, duesBadge, employeeCards, newAnnouncements, studentCards } from './dashboard';
 import { eventDateText } from '../../app/dates';
 
 /** The detail blocks of the cards wait this long after the dashboard, then fade in. */
@@ -41,6 +42,7 @@ export class HomePage {
   private readonly user = inject(User);
   private readonly profiles = inject(Profile);
   private readonly notifications = inject(Notifications);
+  private readonly announcements = inject(Announcements);
   private readonly bus = inject(EventBus);
   private readonly nav = inject(IonNav);
 
@@ -75,6 +77,12 @@ export class HomePage {
     const device = this.user.getDevice();
     this.notifications.loadUnreadCount(token).subscribe({
       next: (answer) => this.unread_count.set(Number(answer?.count) || 0),
+      error: () => undefined,
+    });
+    this.announcements.loadAnnouncements(token).subscribe({
+      next: (answer) => {
+        if (answer?.success === true) void this.countNewAnnouncements(answer.news ?? []);
+      },
       error: () => undefined,
     });
     void role.then((r) => (r === 'employee' ? this.loadEmployee() : this.loadStudent()));
@@ -147,6 +155,11 @@ export class HomePage {
     if (!this.load.expiredOn500(error)) this.load.finish('failed');
   }
 
+
+  /** The device's read list is read once the announcements are there. */
+  private async countNewAnnouncements(news: ReadonlyArray<{ id: unknown }>): Promise<void> {
+    this.unread_announcements.set(newAnnouncements(news, await this.announcements.readList()));
+  }
 
   private loggedOut(): void {
     this.bus.publish('alert:event', 'dismiss_loading');
