@@ -44,7 +44,7 @@ test.describe('a teacher in Messages', () => {
     await scrollToEnd(page);
     await expect(row(page, 'Quiz results')).toBeAttached();
     await row(page, 'Mid-term exam schedule').click();
-    await expect(page.locator('page-broadcast').getByText('Mid-term exam schedule')).toBeVisible();
+    await expect(page.locator('page-broadcast').getByRole('heading', { name: 'Mid-term exam schedule' })).toBeVisible();
   });
 
   test('opens a conversation, replies, and opens its attachment, which is fetched without the API headers', async ({ page, server, expectAccessible }) => {

@@ -18,6 +18,10 @@
 //    conversation of 1,000 messages, from its answer to its bubbles painted; 4x throttling.
 //  - the approver's past leave requests paged to 1,000 cards: the time from each page's answer
 //    to its cards painted, and the 95th-percentile frame of a scroll through them.
+//  - a batch report's day list of 2,000 dates: the time from its answer to its first rows
+//    painted, and the 95th-percentile frame of a scroll through all of them.
+//  - a broadcast's recipients paged to 5,000 rows: the 95th-percentile frame of a scroll through them.
+//  - the recipient picker: a batch of 2,000 students, from the students' answer to their rows painted.
 // Run with `npm run bench` (it builds first). Numbers are printed, not asserted.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -110,6 +114,8 @@ try {
   await benchMessages();
   await benchLeaveRequests();
   await benchDayList();
+  await benchBroadcastRecipients();
+  await benchPickerBatch();
 } finally {
   await browser.close();
   await server.close();
@@ -419,57 +425,6 @@ async function benchMessages() {
   await context.close();
 }
 
-/** A batch report whose day list holds 2,000 dates: painted once it arrives, then scrolled through. */
-async function benchDayList() {
-  const DATES = 2000;
-  const dates = [];
-  for (let day = new Date(Date.UTC(2027, 0, 9)); dates.length < DATES; day.setUTCDate(day.getUTCDate() - 1)) {
-    if (day.getUTCDay() !== 0) dates.push({ date: day.toISOString().slice(0, 10), total_absentees: dates.length % 4 === 3 ? 0 : 1 + (dates.length % 3) });
-  }
-  const shown = dates.filter((d) => d.total_absentees > 0).length;
-  const context = await signedInContext('teacher', 'teacher123');
-  const page = await context.newPage();
-  let release;
-  const held = new Promise((resolve) => (release = resolve));
-  await page.route(/batch_reports\?batch_id=21&start_date=/, async (route) => {
-    await held;
-    await route.fulfill({ json: { success: true, dates } });
-  });
-  await page.addInitScript(() => {
-    // The answer's arrival, seen before the app reads it.
-    const fetched = window.fetch;
-    window.fetch = async (...args) => {
-      const answer = await fetched(...args);
-      if (/start_date=/.test(String(args[0]?.url ?? args[0]))) window.__daysAt = performance.now();
-      return answer;
-    };
-    new MutationObserver(() => {
-      if (window.__daysAt && !window.__paintedAt && document.querySelector('page-attendance-report ul.dated button.day')) {
-        requestAnimationFrame(() => (window.__paintedAt = performance.now()));
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  await page.goto(server.url);
-  await page.getByRole('tab', { name: 'My Class', exact: true }).click();
-  await page.getByRole('region', { name: 'Class 8 - A' }).getByText('Attendance', { exact: true }).click();
-  const report = page.locator('page-attendance-report');
-  await report.getByText('Total working days').waitFor();
-  await report.getByRole('tablist').locator('ion-segment-button').filter({ hasText: /^\s*Attendance\s*$/ }).click();
-  await report.locator('ul.dated').waitFor({ state: 'attached' });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // The days, asked for as the report opened, are let through only now that their list is in view.
-  release();
-  await page.waitForFunction(() => window.__paintedAt, undefined, { timeout: 30_000 });
-  const painted = await page.evaluate(() => window.__paintedAt - window.__daysAt);
-
-  const rows = report.locator('ul.dated button.day');
-  const content = report.locator('ion-content');
-  while ((await rows.count()) < shown) {
-    const before = await rows.count();
-    await content.evaluate((c) => c.scrollToBottom(0));
-    await page.waitForFunction((n) => document.querySelectorAll('page-attendance-report ul.dated button.day').length > n, before, { timeout: 30_000 });
-  }
 /** Calendar entries of every kind, `perDay` to a day, over `days` days from `from` (YYYY-MM-DD). */
 function calendarEntries(from, days, perDay) {
   const kinds = ['exams', 'other', 'holidays', 'fees'];
@@ -591,10 +546,6 @@ async function benchEvents() {
     return gaps;
   });
   const p95 = [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)];
-  console.log(`Batch report day list of ${DATES} dates, answer to first rows painted, 4x CPU throttling: ${painted.toFixed(0)} ms (target under 300 ms)`);
-  console.log(`Batch report day list, all ${await rows.count()} rows, scroll frames, 4x CPU throttling: 95th percentile ${p95.toFixed(1)} ms over ${frames.length} frames (target under 50 ms)`);
-  await context.close();
-}
   console.log(`Events calendar of ${grown} entries, window of 100 prepended, answer to rows painted, 4x CPU throttling: median ${median(prepends).toFixed(0)} ms, worst ${Math.max(...prepends).toFixed(0)} ms over ${prepends.length} windows (target under 100 ms)`);
   console.log(`Events calendar of ${await rows.count()} entries, scroll frames, 4x CPU throttling: 95th percentile ${p95.toFixed(1)} ms over ${frames.length} frames (target under 50 ms)`);
   await context.close();
@@ -642,4 +593,131 @@ async function benchAnnouncements() {
     await context.close();
   }
   console.log(`Announcements, 1,000 from the answer to the cards painted, 4x CPU throttling: median ${median(times).toFixed(0)} ms over ${times.length} runs (${times.map((t) => t.toFixed(0)).join(', ')}; target under 500 ms)`);
+}
+
+/** A batch report whose day list holds 2,000 dates: painted once it arrives, then scrolled through. */
+async function benchDayList() {
+  const DATES = 2000;
+  const dates = [];
+  for (let day = new Date(Date.UTC(2027, 0, 9)); dates.length < DATES; day.setUTCDate(day.getUTCDate() - 1)) {
+    if (day.getUTCDay() !== 0) dates.push({ date: day.toISOString().slice(0, 10), total_absentees: dates.length % 4 === 3 ? 0 : 1 + (dates.length % 3) });
+  }
+  const shown = dates.filter((d) => d.total_absentees > 0).length;
+  const context = await signedInContext('teacher', 'teacher123');
+  const page = await context.newPage();
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route(/batch_reports\?batch_id=21&start_date=/, async (route) => {
+    await held;
+    await route.fulfill({ json: { success: true, dates } });
+  });
+  await page.addInitScript(() => {
+    // The answer's arrival, seen before the app reads it.
+    const fetched = window.fetch;
+    window.fetch = async (...args) => {
+      const answer = await fetched(...args);
+      if (/start_date=/.test(String(args[0]?.url ?? args[0]))) window.__daysAt = performance.now();
+      return answer;
+    };
+    new MutationObserver(() => {
+      if (window.__daysAt && !window.__paintedAt && document.querySelector('page-attendance-report ul.dated button.day')) {
+        requestAnimationFrame(() => (window.__paintedAt = performance.now()));
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(server.url);
+  await page.getByRole('tab', { name: 'My Class', exact: true }).click();
+  await page.getByRole('region', { name: 'Class 8 - A' }).getByText('Attendance', { exact: true }).click();
+  const report = page.locator('page-attendance-report');
+  await report.getByText('Total working days').waitFor();
+  await report.getByRole('tablist').locator('ion-segment-button').filter({ hasText: /^\s*Attendance\s*$/ }).click();
+  await report.locator('ul.dated').waitFor({ state: 'attached' });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The days, asked for as the report opened, are let through only now that their list is in view.
+  release();
+  await page.waitForFunction(() => window.__paintedAt, undefined, { timeout: 30_000 });
+  const painted = await page.evaluate(() => window.__paintedAt - window.__daysAt);
+
+  const rows = report.locator('ul.dated button.day');
+  const content = report.locator('ion-content');
+  while ((await rows.count()) < shown) {
+    const before = await rows.count();
+    await content.evaluate((c) => c.scrollToBottom(0));
+    await page.waitForFunction((n) => document.querySelectorAll('page-attendance-report ul.dated button.day').length > n, before, { timeout: 30_000 });
+  }
+  const { frames, p95 } = await scrollFrames(content);
+  console.log(`Batch report day list of ${DATES} dates, answer to first rows painted, 4x CPU throttling: ${painted.toFixed(0)} ms (target under 300 ms)`);
+  console.log(`Batch report day list, all ${await rows.count()} rows, scroll frames, 4x CPU throttling: 95th percentile ${p95.toFixed(1)} ms over ${frames.length} frames (target under 50 ms)`);
+  await context.close();
+}
+
+/** A broadcast to 5,000 recipients, paged to its end in pages of 250, then scrolled through. */
+async function benchBroadcastRecipients() {
+  const ROWS = 5000;
+  const messaging = server.data.messaging;
+  messaging.pageSize = 250;
+  const recipients = [];
+  for (let i = 0; i < ROWS; i++) {
+    messaging.people.push({ user_id: 50_000 + i, full_name: `Student ${i} of the whole school`, photo: '', role: 'Student' });
+    recipients.push(String(50_000 + i));
+  }
+  messaging.broadcasts.push({ id: 9000, subject: 'Whole school assembly', body: 'Assembly at 8 AM.', sender: '1001', sent_at: new Date().toISOString(), recipients, responses: [] });
+  const context = await signedInContext('teacher', 'teacher123');
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.getByRole('tab', { name: /^Messages/ }).last().click();
+  await page.locator('page-messages ion-segment-button', { hasText: 'BROADCASTS' }).click();
+  await page.locator('page-messages ion-item', { hasText: 'Whole school assembly' }).click();
+  const rows = page.locator('page-broadcast li.recipient');
+  await rows.first().waitFor();
+  const { appends, frames, p95 } = await pageThrough(context, page, {
+    list: 'page-broadcast ion-content',
+    rows: 'page-broadcast li.recipient',
+    content: 'page-broadcast ion-content',
+    answer: 'type=recipients&page=',
+    total: ROWS,
+  });
+  console.log(`Broadcast recipients, page of 250 appended up to 5,000 rows, answer to rows painted, 4x CPU throttling: median ${median(appends).toFixed(0)} ms, worst ${Math.max(...appends).toFixed(0)} ms over ${appends.length} pages`);
+  console.log(`Broadcast recipients of ${await rows.count()} rows, scroll frames, 4x CPU throttling: 95th percentile ${p95.toFixed(1)} ms over ${frames.length} frames (target under 50 ms)`);
+  await context.close();
+}
+
+/** A batch of 2,000 students in the recipient picker: from the students' answer to their rows painted. */
+async function benchPickerBatch() {
+  const contacts = server.data.messaging.contacts;
+  const students = [];
+  for (let i = 0; i < 2000; i++) {
+    server.data.messaging.people.push({ user_id: 60_000 + i, full_name: `Pupil ${i}`, photo: '', role: 'Student' });
+    contacts.people.push({ user_id: 60_000 + i, kind: 'student', tag_line: 'Class 10 - All' });
+    students.push(60_000 + i);
+  }
+  contacts.batches.unshift({ id: 99, full_name: 'Class 10 - All', students });
+  const times = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await signedInContext('teacher', 'teacher123');
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await page.getByRole('tab', { name: /^Messages/ }).last().click();
+    await page.locator('page-messages').getByRole('button', { name: 'New message' }).click();
+    await page.locator('page-new-message ion-segment-button', { hasText: 'Frequent' }).waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      performance.setResourceTimingBufferSize(10_000);
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('page-new-message ion-item.person .name')?.textContent?.includes('Pupil')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('batch_students')).at(-1);
+          window.__pickerRows = performance.now() - (answer?.responseEnd ?? 0);
+        });
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await page.locator('page-new-message ion-segment-button', { hasText: 'Students' }).click();
+    await page.waitForFunction(() => window.__pickerRows !== undefined, undefined, { timeout: 30_000 });
+    times.push(await page.evaluate(() => window.__pickerRows));
+    await context.close();
+  }
+  console.log(`Recipient picker, a batch of 2,000 students, answer to rows painted, 4x CPU throttling: median ${median(times).toFixed(0)} ms over ${RUNS} runs (${times.map((t) => t.toFixed(0)).join(', ')}; target under 300 ms)`);
 }

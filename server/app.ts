@@ -15,6 +15,8 @@ import { feeRoutes } from './routes/fees.ts';
 import { newsRoutes } from './routes/news.ts';
 import { leaveRoutes } from './routes/leave.ts';
 import { messageRoutes } from './routes/messages.ts';
+import { contactRoutes } from './routes/contacts.ts';
+import { addResponse } from './seed/messages.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { profileRoutes } from './routes/profiles.ts';
 import { schoolRoutes } from './routes/school.ts';
@@ -95,6 +97,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
 
   const base = {
     lastCode: (identifier: string) => data.lastCodes[normaliseIdentifier(identifier)],
+    addResponse: (broadcastId: number, recipientId: number, body: string) => addResponse(data.messaging, broadcastId, recipientId, body),
     reset: () => {
       data = seed(opts.today);
     },
@@ -122,6 +125,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     routes(app, ctx);
   }
   messageRoutes(app, ctx);
+  contactRoutes(app, ctx);
   notificationRoutes(app, ctx);
   leaveRoutes(app, ctx);
 

@@ -29,6 +29,8 @@ export interface TestControl {
   requests(): RecordedRequest[];
   clearRequests(): void;
   lastCode(identifier: string): string | undefined;
+  /** A recipient of a broadcast sends a response to it. */
+  addResponse(broadcastId: number, recipientId: number, body: string): void;
   /** Reseeds the data; faults and the request log stay as they are. */
   reset(): void;
 }
@@ -58,9 +60,11 @@ function decoded(path: string): string {
   }
 }
 
+type Base = Pick<TestControl, 'lastCode' | 'addResponse' | 'reset'>;
+
 export function installTestHooks(
   app: FastifyInstance,
-  base: { lastCode(identifier: string): string | undefined; reset(): void },
+  base: Base,
 ): TestControl {
   let faults: ArmedFault[] = [];
   let log: RecordedRequest[] = [];
@@ -124,14 +128,18 @@ export function installTestHooks(
       log = [];
     },
     lastCode: (identifier) => base.lastCode(identifier),
+    addResponse: (broadcastId, recipientId, body) => base.addResponse(broadcastId, recipientId, body),
     reset: () => base.reset(),
   };
 }
 
 /** The control of a server started without test hooks: only reseeding and the codes work. */
-export function withoutTestHooks(base: { lastCode(identifier: string): string | undefined; reset(): void }): TestControl {
+export function withoutTestHooks(base: Base): TestControl {
   const off = () => {
     throw new Error('The server was started without test hooks');
   };
-  return { fail: off, clearFaults: off, requests: off, clearRequests: off, lastCode: base.lastCode, reset: base.reset };
+  return {
+    fail: off, clearFaults: off, requests: off, clearRequests: off,
+    lastCode: base.lastCode, addResponse: base.addResponse, reset: base.reset,
+  };
 }

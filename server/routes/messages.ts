@@ -12,7 +12,7 @@ import {
 type Query = Record<string, string | undefined>;
 
 /** The caller's party in conversations. */
-function me(request: FastifyRequest, data: Data): Party {
+export function me(request: FastifyRequest, data: Data): Party {
   const { account, studentId } = signedIn(request);
   if (account.role !== 'guardian') return party(account.user_id);
   const guardian = data.guardians.find((g) => g.id === account.person_id)!;
@@ -31,7 +31,7 @@ function fileUrl(request: FastifyRequest, file: string): string {
   return `${request.protocol}://${request.host}/files/${file}`;
 }
 
-function mediaUrl(request: FastifyRequest, path: string): string {
+export function mediaUrl(request: FastifyRequest, path: string): string {
   return path ? `${request.protocol}://${request.host}/media/${path}` : '';
 }
 
@@ -69,6 +69,32 @@ function ownBroadcast(data: Data, who: Party, id: string | undefined): Broadcast
 }
 
 const otherParty = (t: PersonalThread, who: Party) => t.parties.find((p) => p !== who)!;
+
+/** A broadcast as the broadcast list shows it. */
+export function broadcastRecord(b: Broadcast) {
+  return {
+    id: b.id,
+    subject: b.subject,
+    title: b.subject,
+    primary_message: { body: b.body },
+    recipient_count: b.recipients.length,
+    unread_count: b.responses.reduce((n, r) => n + r.messages.length - r.read, 0),
+    last_message_time: broadcastTime(b),
+  };
+}
+
+/** A personal conversation as `who`'s list shows it. */
+export function threadRecord(request: FastifyRequest, data: Data, t: PersonalThread, who: Party) {
+  return {
+    id: t.id,
+    subject: t.subject,
+    title: t.subject,
+    is_group: false,
+    unread_count: t.messages.length - (t.read[who] ?? 0),
+    last_message_time: lastTime(t.messages),
+    reply_to: profileOf(request, data, otherParty(t, who)),
+  };
+}
 const mayReply = (t: PersonalThread, who: Party) => t.reply_possible || t.started_by === who;
 
 export function messageRoutes(app: FastifyInstance, ctx: Context): void {
@@ -81,32 +107,17 @@ export function messageRoutes(app: FastifyInstance, ctx: Context): void {
       if (account.role !== 'employee') throw new ApiError(403, 'Only employees send broadcasts');
       const rows = data.messaging.broadcasts.filter((b) => b.sender === who).sort(newestFirst(broadcastTime));
       return {
-        message_threads: pageOf(rows, query.page, data.messaging.pageSize).map((b) => ({
-          id: b.id,
-          subject: b.subject,
-          title: b.subject,
-          primary_message: { body: b.body },
-          recipient_count: b.recipients.length,
-          unread_count: b.responses.reduce((n, r) => n + r.messages.length - r.read, 0),
-          last_message_time: broadcastTime(b),
-        })),
+        message_threads: pageOf(rows, query.page, data.messaging.pageSize).map(broadcastRecord),
       };
     }
     const rows = data.messaging.threads
       .filter((t) => t.parties.includes(who) && !t.deleted_for.includes(who))
       .sort(newestFirst((t) => lastTime(t.messages)));
     return {
-      // Students may only answer; the field is left out for them, as the app reads absent as false.
-      ...(account.role === 'student' ? {} : { can_message: true }),
-      message_threads: pageOf(rows, query.page, data.messaging.pageSize).map((t) => ({
-        id: t.id,
-        subject: t.subject,
-        title: t.subject,
-        is_group: false,
-        unread_count: t.messages.length - (t.read[who] ?? 0),
-        last_message_time: lastTime(t.messages),
-        reply_to: profileOf(request, data, otherParty(t, who)),
-      })),
+      // Only those with someone to write to may start messages; the field is left out for the
+      // others, as the app reads absent as false.
+      ...(data.messaging.contacts.sources[account.user_id] ? { can_message: true } : {}),
+      message_threads: pageOf(rows, query.page, data.messaging.pageSize).map((t) => threadRecord(request, data, t, who)),
     };
   });
 

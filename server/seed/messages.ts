@@ -1,6 +1,8 @@
 // The demo institution's messages: personal conversations for each demo sign-in, and the
 // teacher's broadcasts with their recipients and responses. Times count back from the start.
 
+import { type Contacts, GUARDIANS, seedContacts } from './contacts.ts';
+
 /**
  * Who takes part in a conversation: a user, and for a guardian also the child the sign-in
  * selects (a guardian's conversations are each child's). Written "1003" or "1003/302".
@@ -75,6 +77,8 @@ export interface Broadcast {
 export interface Messaging {
   /** Rows of one page of the thread lists; a benchmark may raise it. */
   pageSize: number;
+  /** Whom each sign-in may write to. */
+  contacts: Contacts;
   people: MessagingPerson[];
   threads: PersonalThread[];
   broadcasts: Broadcast[];
@@ -109,6 +113,29 @@ const people: MessagingPerson[] = [
   { user_id: 3307, full_name: 'Ishaan Gupta', photo: 'avatars/ishaan-gupta.svg', role: 'Student' },
   { user_id: 3308, full_name: 'Kavya Reddy', photo: 'avatars/kavya-reddy.svg', role: 'Student' },
 ];
+
+const FIRST = ['Aarav', 'Bhavya', 'Chirag', 'Devika', 'Eshan', 'Farah', 'Gautam', 'Hema', 'Irfan', 'Jaya'];
+const LAST = ['Bose', 'Chopra', 'Desai', 'Fernandes', 'Ghosh', 'Hegde'];
+
+/** Class 9, sixty students; every seventh has left and no longer exists on the server. */
+const wholeClass: MessagingPerson[] = Array.from({ length: 60 }, (_, i) => ({
+  user_id: 3600 + i,
+  full_name: `${FIRST[i % FIRST.length]} ${LAST[Math.floor(i / FIRST.length)]}`,
+  photo: '',
+  role: 'Student',
+  deleted: i % 7 === 6,
+}));
+
+/** A recipient answers a broadcast (the end-to-end tests' stand-in for someone on another phone). */
+export function addResponse(messaging: Messaging, broadcastId: number, recipientId: number, body: string): void {
+  const broadcast = messaging.broadcasts.find((b) => b.id === broadcastId);
+  const recipient = broadcast?.recipients.find((r) => userOf(r) === recipientId);
+  if (!broadcast || !recipient) throw new Error(`No recipient ${recipientId} of broadcast ${broadcastId}`);
+  const message: StoredMessage = { sender_id: recipientId, body, message_time: new Date().toISOString(), attachment: null };
+  const response = broadcast.responses.find((r) => r.recipient === recipient);
+  if (response) response.messages.push(message);
+  else broadcast.responses.push({ recipient, messages: [message], read: 0 });
+}
 
 export const EXAM_TIMETABLE: StoredAttachment = { file: 'exam-timetable.pdf', type: 'application/pdf', name: 'Exam timetable.pdf' };
 const LIBRARY_HOURS: StoredAttachment = { file: 'library-hours.svg', type: 'image/svg+xml', name: 'Library hours.svg' };
@@ -239,5 +266,14 @@ export function seedMessaging(now = Date.now()): Messaging {
   ];
   notices.forEach((subject, i) => broadcasts.push(broadcast(subject, subject + ': details on the notice board.', 4000 + i * 1440, i % 2 ? class11 : class8)));
 
-  return { pageSize: 10, people: people.map((p) => ({ ...p })), threads, broadcasts, nextId };
+  // The whole of Class 9 heard about the sports meet: sixty recipients over several pages,
+  // some of whom have since left the institution.
+  const class9 = wholeClass.map((p) => party(p.user_id));
+  broadcasts.push(broadcast('Annual sports meet', 'The annual sports meet is on the 24th. Report to the ground by 8 AM in sports uniform.', 2200, class9, [
+    [class9[2], [[class9[2], 'Can we bring our own spikes?', 2100]], 1],
+    [class9[5], [[class9[5], 'Is there a relay for Class 9?', 2150], [TEACHER, 'Yes, 4 x 100 m.', 2140]], 0],
+  ]));
+
+  const everyone = [...people, ...wholeClass, ...GUARDIANS].map((p) => ({ ...p }));
+  return { pageSize: 10, contacts: seedContacts(everyone), people: everyone, threads, broadcasts, nextId };
 }

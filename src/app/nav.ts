@@ -30,6 +30,7 @@ export const Pages = {
   chatBox: () => import('../pages/messages/chat-box/chat-box').then((m) => m.ChatBoxPage),
   broadcast: () => import('../pages/messages/broadcast/broadcast').then((m) => m.BroadcastPage),
   newMessage: () => import('../pages/messages/new-message/new-message').then((m) => m.NewMessagePage),
+  composeMessage: () => import('../pages/messages/compose-message/compose-message').then((m) => m.ComposeMessagePage),
   // screens of the side menu
   myInstitution: () => import('../pages/my-institution/my-institution').then((m) => m.MyInstitutionPage),
   announcements: () => import('../pages/announcements/announcements').then((m) => m.AnnouncementsPage),

@@ -47,6 +47,13 @@ describe('Messages', () => {
       '/api/messages?subject=Hi&recipient_ids=30&body=Body&is_group_message=false&can_reply=true&message_to=parent',
       [],
     ],
+    [
+      'sendMessage without an audience: no message_to',
+      (m) => m.sendMessage('T1', 15, 'Hi', 'Body', false, true),
+      'POST',
+      '/api/messages?subject=Hi&recipient_ids=15&body=Body&is_group_message=false&can_reply=true',
+      [],
+    ],
     ['deleteThread, normal: only id and act', (m) => m.deleteThread('T1', 41, 0, 'normal'), 'POST', '/api/messages/apply_actions?id=41&act=delete', []],
     [
       'deleteThread, a response conversation: with the recipient',

@@ -67,7 +67,10 @@ export class Messages {
     });
   }
 
-  /** `ids` is one recipient, or the picked recipients in the order picked. */
+  /**
+   * `ids` is one recipient, or the picked recipients in the order picked. Without an audience
+   * (none was offered or chosen) `message_to` is left out.
+   */
   sendMessage(
     token = '',
     ids: Id | readonly Id[],
@@ -75,7 +78,7 @@ export class Messages {
     message: string,
     group: boolean,
     reply: boolean,
-    sendTo: SendTo | string,
+    sendTo?: SendTo,
   ): Observable<SendAnswer> {
     return this.api.post('api/messages', EMPTY_BODY, {
       token,
@@ -85,7 +88,7 @@ export class Messages {
         ['body', message],
         ['is_group_message', group],
         ['can_reply', reply],
-        ['message_to', sendTo],
+        ...(sendTo === undefined ? [] : ([['message_to', sendTo]] as const)),
       ],
     });
   }
