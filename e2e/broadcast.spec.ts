@@ -50,7 +50,12 @@ test.describe('a teacher on a broadcast', () => {
     await expect(segment(page, /^Responses \(3\)$/)).toBeVisible();
     await expect(recipientRows(page)).toHaveCount(26);
 
+    // Every recipients load selects the recipients: leave the end of the list and let a scroll's
+    // pending page go out before switching, or it switches back under the tap.
+    await screen(page).getByRole('heading', { name: 'Annual sports meet' }).scrollIntoViewIfNeeded();
+    await page.clock.runFor(2100);
     await segment(page, /^Responses/).click();
+    await expect(screen(page).getByRole('tab', { name: /^Responses/ })).toHaveAttribute('aria-selected', 'true');
     const answer = screen(page).locator('ion-item').filter({ hasText: 'See you at the ground!' });
     await expect(answer).toContainText('Aarav Bose');
     await expectAccessible();
