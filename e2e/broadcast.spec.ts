@@ -34,9 +34,9 @@ test.describe('a teacher on a broadcast', () => {
     await expect(screen(page).getByRole('button', { name: 'Options' })).toHaveCount(0);
     await expectAccessible();
 
-    // The next page comes only after the wait at the end of the list.
-    await recipientRows(page).last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 4000);
+    // The next page comes only after the wait at the end of the list. One scroll there: each
+    // scroll that reaches the end asks for a page of its own.
+    await screen(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
     await page.clock.runFor(1500);
     await expect(recipientRows(page)).toHaveCount(9);
     await page.clock.runFor(600);
@@ -50,11 +50,9 @@ test.describe('a teacher on a broadcast', () => {
     await expect(segment(page, /^Responses \(3\)$/)).toBeVisible();
     await expect(recipientRows(page)).toHaveCount(26);
 
-    // Every recipients load selects the recipients: leave the end of the list and let a scroll's
-    // pending page go out before switching, or it switches back under the tap.
-    await screen(page).getByRole('heading', { name: 'Annual sports meet' }).scrollIntoViewIfNeeded();
-    await page.clock.runFor(2100);
+    // A scroll's page still on its way leaves the responses where the tap put them.
     await segment(page, /^Responses/).click();
+    await page.clock.runFor(2100);
     await expect(screen(page).getByRole('tab', { name: /^Responses/ })).toHaveAttribute('aria-selected', 'true');
     const answer = screen(page).locator('ion-item').filter({ hasText: 'See you at the ground!' });
     await expect(answer).toContainText('Aarav Bose');

@@ -99,6 +99,37 @@ describe('BroadcastPage', () => {
     expect(pushed?.params).toEqual({ chat: { ...detail(responses).messages, recipient_id: 77 } });
   });
 
+  it('keeps the responses tapped while the first recipients page is still to be asked for', async () => {
+    const s = await openScreen(BroadcastPage, { params: { chat: CHAT }, store: STORE });
+    s.request('/api/messages/9').flush(detail([response(77, 'Arjun Nair')]));
+    s.el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'responses' } }));
+    await s.settle();
+    s.request(page(1)).flush({ recipients: [recipient('Zara Khan')] });
+    await s.settle();
+    expect((s.el.querySelector('ion-segment') as HTMLIonSegmentElement).value).toBe('responses');
+    expect(names(s)).toEqual(['Arjun Nair']);
+  });
+
+  it('keeps the responses tapped while a scroll waits for the next page, and adds that page', async () => {
+    const s = await openBroadcast([response(77, 'Arjun Nair')], [recipient('Zara Khan')]);
+    vi.useFakeTimers();
+    try {
+      scrollToEnd(s);
+      s.el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'responses' } }));
+      await afterWait();
+      s.request(page(2)).flush({ recipients: [recipient('Diya Sharma')] });
+      await s.settle();
+      expect((s.el.querySelector('ion-segment') as HTMLIonSegmentElement).value).toBe('responses');
+      expect(names(s)).toEqual(['Arjun Nair']);
+
+      s.el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'recipients' } }));
+      await s.settle();
+      expect(names(s)).toEqual(['Zara Khan', 'Diya Sharma']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('waits before the next page, completes the scroll at once, and asks no page twice', async () => {
     vi.useFakeTimers();
     try {

@@ -139,7 +139,10 @@ export class BroadcastPage implements OnInit {
     if (value === 'recipients' || value === 'responses') this.tab.set(value);
   }
 
-  /** Completes at once; the next page is asked for after the wait. */
+  /**
+   * Completes at once; the next page is asked for after the wait. It leaves the segment as it is:
+   * whoever has turned to the responses meanwhile stays there.
+   */
   protected doInfinite(event: Event): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
@@ -197,7 +200,11 @@ export class BroadcastPage implements OnInit {
     return this.messagesService.loadMessages(token, this.threadId) as Observable<BroadcastDetail>;
   }
 
-  /** Without responses the recipients start over from page 1; with some, the next page is added. */
+  /**
+   * Without responses the recipients start over from page 1; with some, the next page is added.
+   * The recipients are selected here, as the answer is shown: a tap on the responses while the
+   * page is still on its way keeps them.
+   */
   private show(answer: BroadcastDetail): void {
     const broadcast = answer?.messages;
     this.broadcast.set(broadcast);
@@ -210,7 +217,6 @@ export class BroadcastPage implements OnInit {
   }
 
   private recipientsPage(page: number): Observable<RecipientsAnswer> {
-    this.tab.set('recipients');
     if (!this.load.token) return EMPTY;
     return this.messagesService.loadBroadcastRecipients(this.load.token, this.threadId, page);
   }
