@@ -43,6 +43,8 @@ test.describe('a teacher in Messages', () => {
     await expectAccessible();
     await scrollToEnd(page);
     await expect(row(page, 'Quiz results')).toBeAttached();
+    // Rows scrolled far past are no longer drawn: back at the top, the first is there to tap.
+    await list(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
     await row(page, 'Mid-term exam schedule').click();
     await expect(page.locator('page-broadcast').getByRole('heading', { name: 'Mid-term exam schedule' })).toBeVisible();
   });
