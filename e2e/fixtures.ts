@@ -72,6 +72,12 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
     server.control.reset();
     server.control.clearFaults();
     server.control.clearRequests();
+    // E2E_CPU_THROTTLE=8 runs every page at an eighth of the machine's speed: a road that
+    // holds only on a fast machine shows up here rather than on a busy one.
+    if (process.env['E2E_CPU_THROTTLE']) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env['E2E_CPU_THROTTLE']) });
+    }
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     const written: string[] = [];

@@ -140,11 +140,22 @@ test.describe('bad answers for the details', () => {
 
 test.describe('the network watch', () => {
   test('covers the app while offline and uncovers it when back', async ({ page, context, openApp, expectAccessible }) => {
+    let inFlight = 0;
+    let lastActivity = Date.now();
+    const track = (change: number) => () => {
+      inFlight += change;
+      lastActivity = Date.now();
+    };
+    page.on('request', track(1));
+    page.on('requestfinished', track(-1));
+    page.on('requestfailed', track(-1));
     await openApp();
     await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
-    // The framework fetches a few helpers of its own once the app is idle; a browser that
-    // goes offline before that could never load them (a phone has every file on board).
-    await page.waitForLoadState('networkidle');
+    // The framework fetches a few helpers of its own, one after another, once the app is idle; a
+    // browser that goes offline before that could never load them (a phone has every file on
+    // board). Wait for that idle moment, then for the network to rest.
+    await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+    await expect.poll(() => inFlight === 0 && Date.now() - lastActivity > 500).toBe(true);
     await context.setOffline(true);
     await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
     await expectAccessible();
