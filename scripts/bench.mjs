@@ -22,8 +22,8 @@
 //    painted, and the 95th-percentile frame of a scroll through all of them.
 //  - a broadcast's recipients paged to 5,000 rows: the 95th-percentile frame of a scroll through them.
 //  - the recipient picker: a batch of 2,000 students, from the students' answer to their rows painted.
-// Run with `npm run bench` (it builds first). Numbers are printed, not asserted.
-// `npm run bench -- --only <word>` runs only the entries whose name holds the word (e.g. `leave`).
+// Run with `npm run bench` (it builds first; `-- --no-build` to skip that, `-- --only <word>` for the
+// entries whose name holds the word). Numbers are printed, not asserted.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -35,10 +35,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TARGET_KB = 170;
 const TARGET_UNTIL_NAME_KB = 175;
 const www = join(import.meta.dirname, '..', 'www');
+// `--only <word>`: only the entries whose name holds the word, in any case (`--only messages`).
 const onlyAt = process.argv.indexOf('--only');
 const only = onlyAt >= 0 ? (process.argv[onlyAt + 1] ?? '').toLowerCase() : '';
-/** Whether the entry of this name is to run (all of them unless `--only <word>` picks some). */
-const picked = (name) => name.toLowerCase().includes(only);
+const wanted = (name) => name.toLowerCase().includes(only);
 
 if (!process.argv.includes('--no-build')) {
   const built = spawnSync('node', ['scripts/build.mjs'], { stdio: 'inherit' });
@@ -74,20 +74,11 @@ console.log(`Initial transfer (gzip): ${(transfer / 1024).toFixed(1)} kB (target
 const server = await startServer({ port: 0, host: '127.0.0.1' });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
 try {
-  if (picked('start-up')) await benchStartUp();
-  const entries = {
-    'marking search': benchMarkingSearch,
-    'home cards': benchHome,
-    'notification feed': benchFeed,
-    'events calendar': benchEvents,
-    'announcements': benchAnnouncements,
-    'messages': benchMessages,
-    'leave requests': benchLeaveRequests,
-    'batch day list': benchDayList,
-    'broadcast recipients': benchBroadcastRecipients,
-    'recipient picker': benchPickerBatch,
-  };
-  for (const [name, bench] of Object.entries(entries)) if (picked(name)) await bench();
+  const entries = [
+    benchStartUp, benchMarkingSearch, benchHome, benchFeed, benchEvents, benchAnnouncements, benchMessages,
+    benchLeaveRequests, benchDayList, benchBroadcastRecipients, benchPickerBatch,
+  ];
+  for (const entry of entries) if (wanted(entry.name)) await entry();
 } finally {
   await browser.close();
   await server.close();
