@@ -22,7 +22,8 @@
 //    painted, and the 95th-percentile frame of a scroll through all of them.
 //  - a broadcast's recipients paged to 5,000 rows: the 95th-percentile frame of a scroll through them.
 //  - the recipient picker: a batch of 2,000 students, from the students' answer to their rows painted.
-// Run with `npm run bench` (it builds first). Numbers are printed, not asserted.
+// Run with `npm run bench` (it builds first; `npm run bench -- --only events` runs only the
+// entries whose name holds the word). Numbers are printed, not asserted.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -34,6 +35,11 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TARGET_KB = 170;
 const TARGET_UNTIL_NAME_KB = 175;
 const www = join(import.meta.dirname, '..', 'www');
+
+// `--only <word>`: run only the entries whose name holds the word (any case), e.g. `--only events`.
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt >= 0 ? process.argv[onlyAt + 1]?.toLowerCase() : undefined;
+const wanted = (name) => !only || name.toLowerCase().includes(only);
 
 if (!process.argv.includes('--no-build')) {
   const built = spawnSync('node', ['scripts/build.mjs'], { stdio: 'inherit' });
@@ -69,6 +75,15 @@ console.log(`Initial transfer (gzip): ${(transfer / 1024).toFixed(1)} kB (target
 const server = await startServer({ port: 0, host: '127.0.0.1' });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
 try {
+  const entries = [benchStartUp, benchMarkingSearch, benchHome, benchFeed, benchEvents, benchAnnouncements, benchMessages, benchLeaveRequests, benchDayList, benchBroadcastRecipients, benchPickerBatch];
+  for (const entry of entries) if (wanted(entry.name)) await entry();
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+/** From navigation to the institution's name on the start page, and what was fetched until then. */
+async function benchStartUp() {
   const times = [];
   const untilName = [];
   const leads = [];
@@ -105,20 +120,6 @@ try {
   const early = leads.filter((lead) => lead > 0).length;
   console.log(`Details asked for before the start page's code (${startPageFile}) had arrived: ${early} of ${RUNS} runs (median lead ${median(leads).toFixed(0)} ms)`);
   console.log(`Navigation to the institution's name, 4x CPU throttling: median ${median(times).toFixed(0)} ms over ${RUNS} runs (${times.map((t) => t.toFixed(0)).join(', ')})`);
-
-  await benchMarkingSearch();
-  await benchHome();
-  await benchFeed();
-  await benchEvents();
-  await benchAnnouncements();
-  await benchMessages();
-  await benchLeaveRequests();
-  await benchDayList();
-  await benchBroadcastRecipients();
-  await benchPickerBatch();
-} finally {
-  await browser.close();
-  await server.close();
 }
 
 /** A batch of 2,000 students, opened by its tutor, searched letter by letter. */
