@@ -22,7 +22,7 @@
 //    painted, and the 95th-percentile frame of a scroll through all of them.
 //  - a broadcast's recipients paged to 5,000 rows: the 95th-percentile frame of a scroll through them.
 //  - the recipient picker: a batch of 2,000 students, from the students' answer to their rows painted.
-// Run with `npm run bench` (it builds first; `npm run bench -- --only events` runs only the
+// Run with `npm run bench` (it builds first; `-- --no-build` to skip that, `-- --only <word>` for the
 // entries whose name holds the word). Numbers are printed, not asserted.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -35,11 +35,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TARGET_KB = 170;
 const TARGET_UNTIL_NAME_KB = 175;
 const www = join(import.meta.dirname, '..', 'www');
-
-// `--only <word>`: run only the entries whose name holds the word (any case), e.g. `--only events`.
+// `--only <word>`: only the entries whose name holds the word, in any case (`--only messages`).
 const onlyAt = process.argv.indexOf('--only');
-const only = onlyAt >= 0 ? process.argv[onlyAt + 1]?.toLowerCase() : undefined;
-const wanted = (name) => !only || name.toLowerCase().includes(only);
+const only = onlyAt >= 0 ? (process.argv[onlyAt + 1] ?? '').toLowerCase() : '';
+const wanted = (name) => name.toLowerCase().includes(only);
 
 if (!process.argv.includes('--no-build')) {
   const built = spawnSync('node', ['scripts/build.mjs'], { stdio: 'inherit' });
@@ -75,7 +74,10 @@ console.log(`Initial transfer (gzip): ${(transfer / 1024).toFixed(1)} kB (target
 const server = await startServer({ port: 0, host: '127.0.0.1' });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
 try {
-  const entries = [benchStartUp, benchMarkingSearch, benchHome, benchFeed, benchEvents, benchAnnouncements, benchMessages, benchLeaveRequests, benchDayList, benchBroadcastRecipients, benchPickerBatch];
+  const entries = [
+    benchStartUp, benchMarkingSearch, benchHome, benchFeed, benchEvents, benchAnnouncements, benchMessages,
+    benchLeaveRequests, benchDayList, benchBroadcastRecipients, benchPickerBatch,
+  ];
   for (const entry of entries) if (wanted(entry.name)) await entry();
 } finally {
   await browser.close();
