@@ -25,7 +25,7 @@ class Fields {
 describe('the field wrappers', () => {
   // The test browser has none; the date field asks for one as it loads.
   beforeEach(() => {
-    vi.stubGlobal('IntersectionObserver', class { observe() {} unobserve() {} disconnect() {} takeRecords() { return []; } });
+    vi.stubGlobal('IntersectionObserver', class { observe = vi.fn(); unobserve = vi.fn(); disconnect = vi.fn(); takeRecords = () => []; });
     return () => vi.unstubAllGlobals();
   });
 
