@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { ROWS_IN_A_BLOCK, RowBlocks, SPACE_BEYOND } from './row-blocks';
 
 /** A scroll that shows the list from `from` to `to` px of its own height. */
-function scroll(rows: RowBlocks<unknown>, from: number, to: number): void {
+function scroll(rows: RowBlocks<number>, from: number, to: number): void {
   const content = document.createElement('div');
   const list = document.createElement('div');
   content.getBoundingClientRect = () => ({ top: 100, bottom: 100 + to - from }) as DOMRect;
