@@ -36,7 +36,7 @@ export class RowBlocks<T> {
   constructor(list: () => readonly T[], rules: RowBlockRules<T>) {
     const size = rules.size ?? ROWS_A_BLOCK;
     this.blocks = computed(() => {
-      const blocks: RowBlock<T>[] = [];
+      const blocks: Array<RowBlock<T>> = [];
       const kept = new Map<unknown, RowBlock<T>>();
       let rows: T[] = [];
       const close = () => {
