@@ -1,61 +1,96 @@
-import { computed } from '@angular/core';
+import { computed, signal, type Signal } from '@angular/core';
 
-/** Rows to a block: a block on screen is laid out whole, the others not at all. */
-export const ROWS_A_BLOCK = 20;
+/** Rows in one block: a list of up to this many is drawn whole. */
+export const ROWS_IN_A_BLOCK = 40;
 
-export interface RowBlock<T> {
-  /** Stays with the block's first row, so a list that grows at either end keeps its blocks. */
-  readonly key: unknown;
-  readonly rows: readonly T[];
-  /** The height, in px, that the block is taken to have until it has been drawn once. */
-  readonly height: number;
-}
+/** Space, in px, beyond each edge of the screen whose blocks are drawn too. */
+export const SPACE_BEYOND = 400;
 
-export interface RowBlockRules<T> {
-  /** What a row is tracked by; a block is keyed by its first row's. */
-  key: (row: T) => unknown;
-  /** A row that must begin a block of its own (the first row of a page that came later). */
-  opensBlock: (row: T) => boolean;
-  /** A row's likely height in px. */
-  height: (row: T) => number;
-  size?: number;
+interface Block {
+  /** Index of its first row. */
+  start: number;
+  end: number;
+  /** Offset of its top in the list, and its height, in px. */
+  top: number;
+  height: number;
 }
 
 /**
- * A long list cut into blocks of rows, for a screen whose blocks skip layout and paint while
- * off screen (`content-visibility: auto`, on each block rather than on each of thousands of
- * rows, whose watch would cost more than it saves). A block begins every `size` rows and at
- * each row that `opensBlock`, so the blocks of rows already shown stay as they were when rows
- * are put before or after them; a block of the same row objects as before is the very object
- * it was before, and the screen need not look into it again.
+ * The rows of a long list that are near the screen, drawn a block of rows at a time, and the
+ * space the others take above and below them. A list of thousands of rows thus draws a few
+ * blocks however long it grows, and the rows drawn change only when the scroll crosses into
+ * another block, so most frames of a scroll draw nothing new.
+ *
+ * Rows may differ in height, as long as `height(row)` says what the styles draw. Unlike
+ * `VisibleRows`, the list need not stand at the top of the content: its place on the screen is
+ * read on each scroll. The screen gives its content `[scrollEvents]="true"
+ * (ionScroll)="rows.scrolled($event, list)"`, with `#list` on the element holding the rows,
+ * whose top and bottom padding are `before()` and `after()`; `position(i)` is the 1-based place
+ * of the i-th drawn row in the whole list, and `total()` their number, so that assistive
+ * technology hears "3 of 5,000" of a row though most are not drawn.
  */
 export class RowBlocks<T> {
-  private previous = new Map<unknown, RowBlock<T>>();
-  readonly blocks;
+  /** The part of the list on the screen, in px from the list's top. */
+  private readonly view = signal({ from: 0, to: typeof window === 'undefined' ? 800 : window.innerHeight });
 
-  constructor(list: () => readonly T[], rules: RowBlockRules<T>) {
-    const size = rules.size ?? ROWS_A_BLOCK;
-    this.blocks = computed(() => {
-      const blocks: Array<RowBlock<T>> = [];
-      const kept = new Map<unknown, RowBlock<T>>();
-      let rows: T[] = [];
-      const close = () => {
-        if (rows.length === 0) return;
-        const key = rules.key(rows[0]);
-        const before = this.previous.get(key);
-        const unchanged = before && before.rows.length === rows.length && before.rows.every((row, i) => row === rows[i]);
-        const block = unchanged ? before : { key, rows, height: rows.reduce((sum, row) => sum + rules.height(row), 0) };
-        kept.set(key, block);
-        blocks.push(block);
-        rows = [];
-      };
-      for (const row of list()) {
-        if (rows.length === size || (rows.length > 0 && rules.opensBlock(row))) close();
-        rows.push(row);
-      }
-      close();
-      this.previous = kept;
-      return blocks;
-    });
+  private readonly blocks = computed(() => {
+    const rows = this.list();
+    const blocks: Block[] = [];
+    let top = 0;
+    for (let start = 0; start < rows.length; start += this.size) {
+      const end = Math.min(rows.length, start + this.size);
+      let height = 0;
+      for (let i = start; i < end; i++) height += this.height(rows[i]);
+      blocks.push({ start, end, top, height });
+      top += height;
+    }
+    return blocks;
+  });
+
+  private readonly drawn = computed(
+    () => {
+      const blocks = this.blocks();
+      const { from, to } = this.view();
+      let first = blocks.findIndex((b) => b.top + b.height > from - SPACE_BEYOND);
+      // Scrolled past the end of a list that has just shrunk (a reload): its last block.
+      if (first < 0) first = Math.max(0, blocks.length - 1);
+      let last = first;
+      while (last + 1 < blocks.length && blocks[last + 1].top < to + SPACE_BEYOND) last++;
+      return { first, last };
+    },
+    { equal: (a, b) => a.first === b.first && a.last === b.last },
+  );
+
+  readonly rows: Signal<readonly T[]> = computed(() => {
+    const blocks = this.blocks();
+    const { first, last } = this.drawn();
+    return blocks.length === 0 ? [] : this.list().slice(blocks[first].start, blocks[last].end);
+  });
+  readonly before = computed(() => this.blocks()[this.drawn().first]?.top ?? 0);
+  readonly after = computed(() => {
+    const blocks = this.blocks();
+    const last = blocks[this.drawn().last];
+    const end = blocks.at(-1);
+    return last && end ? end.top + end.height - (last.top + last.height) : 0;
+  });
+  readonly total = computed(() => this.list().length);
+
+  constructor(
+    private readonly list: () => readonly T[],
+    private readonly height: (row: T) => number,
+    private readonly size = ROWS_IN_A_BLOCK,
+  ) {}
+
+  /** The place in the whole list, from 1, of the i-th row drawn. */
+  position(i: number): number {
+    return (this.blocks()[this.drawn().first]?.start ?? 0) + i + 1;
+  }
+
+  scrolled(event: Event, list: HTMLElement): void {
+    const content = event.target as HTMLElement | null;
+    if (!content) return;
+    const screen = content.getBoundingClientRect();
+    const top = list.getBoundingClientRect().top;
+    this.view.set({ from: screen.top - top, to: screen.bottom - top });
   }
 }

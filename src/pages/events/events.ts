@@ -17,7 +17,7 @@ import type { Dayjs } from 'dayjs';
 import { IonIcon } from '../../app/icons';
 import { NavBackButton } from '../../app/nav-back-button';
 import { LoadFailed } from '../../app/load-failed';
-import { RowBlocks } from '../../app/lists/row-blocks';
+import { StableBlocks } from '../../app/lists/stable-blocks';
 import { ScreenLoad } from '../../app/screen-load';
 import type { CalendarEvent, EventKind, EventsAnswer } from '../../models/records';
 import { MyEvents } from '../../providers/my-events';
@@ -87,7 +87,7 @@ export class EventsPage implements OnInit {
   });
   /** The first entry of each answer: a window begins blocks of its own, so the blocks drawn already stay. */
   private readonly answerStarts = new WeakSet<CalendarEvent>();
-  protected readonly blocks = new RowBlocks(this.rows, {
+  protected readonly blocks = new StableBlocks(this.rows, {
     key: (row) => row.view,
     opensBlock: (row) => this.answerStarts.has(row.entry),
     height: rowHeight,
