@@ -218,8 +218,12 @@ test('an approver pages past requests, approves with two of three loss-of-pay da
     lop_dates: [rahul.additional_days[0], rahul.additional_days[2]],
   });
 
-  // Both lists start again from page 1.
-  const reloads = () => server.control.requests().filter((r) => r.path.endsWith('_leave_applications')).map((r) => `${r.path.split('/').pop()}?${r.rawQuery}`);
+  // Both lists start again from page 1 (a scroll's page asked for meanwhile is not a reload).
+  const reloads = () =>
+    server.control
+      .requests()
+      .filter((r) => r.path.endsWith('_leave_applications') && r.query.page === '1')
+      .map((r) => `${r.path.split('/').pop()}?${r.rawQuery}`);
   await expect.poll(() => reloads().slice(0, 2)).toEqual(['past_leave_applications?page=1', 'pending_leave_applications?page=1']);
   await decision.getByRole('button', { name: 'Back' }).click();
   await expect(cards('Pending').filter({ hasText: 'Rahul Verma' })).toHaveCount(0);

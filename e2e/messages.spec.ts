@@ -6,6 +6,8 @@ const TEACHER = 1001;
 const list = (page: Page) => page.locator('page-messages').last();
 const chat = (page: Page) => page.locator('page-chat-box').last();
 const row = (page: Page, subject: string) => list(page).locator('ion-item').filter({ hasText: subject });
+/** The person's own messages: each message says whose it is before its text. */
+const ownMessages = (page: Page) => chat(page).getByRole('listitem').filter({ hasText: /^You:/ });
 
 async function openMessages(page: Page) {
   await page.getByRole('tab', { name: /^Messages/ }).last().click();
@@ -54,12 +56,12 @@ test.describe('a teacher in Messages', () => {
     await row(page, 'Revised exam timetable').click();
     await expect(chat(page).getByText('Dear Meera, please find the revised timetable')).toBeVisible();
     await expect(chat(page).locator('ion-title')).toContainText('Dr. Sunita Rao');
-    await expect(chat(page).locator('.message.own')).toHaveCount(1);
+    await expect(ownMessages(page)).toHaveCount(1);
     await expectAccessible();
 
     await chat(page).getByRole('textbox', { name: 'Message' }).fill('See you at 9 & bring pens?');
     await chat(page).getByRole('button', { name: 'SEND' }).click();
-    await expect(chat(page).locator('.message.own').last()).toContainText('See you at 9 & bring pens?');
+    await expect(ownMessages(page).last()).toContainText('See you at 9 & bring pens?');
     await expect(chat(page).getByRole('textbox', { name: 'Message' })).toHaveValue('');
     expect(server.data.messaging.threads.find((t) => t.id === 41)!.messages.at(-1)!.body).toBe('See you at 9 & bring pens?');
 
@@ -127,7 +129,7 @@ test.describe('a teacher in Messages', () => {
     await chat(page).getByRole('button', { name: 'SEND' }).click();
     await chat(page).getByRole('button', { name: 'SEND' }).click();
     await box.press('Enter');
-    await expect(chat(page).locator('.message.own').last()).toContainText('Noted, thank you');
+    await expect(ownMessages(page).last()).toContainText('Noted, thank you');
     expect(server.control.requests().filter((r) => r.path === '/api/messages/reply')).toHaveLength(1);
   });
 });

@@ -1,6 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input } from '@angular/core';
-import { outputFromObservable } from '@angular/core/rxjs-interop';
-import { fromEvent } from 'rxjs';
+import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input, output } from '@angular/core';
 import type {
   DatetimeChangeEventDetail,
   InputInputEventDetail,
@@ -24,6 +22,10 @@ import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-
  * The framework's text field and search bar, bound the way this app binds them: a value in,
  * `ionInput` out, screen state in signals. The framework's own Angular wrappers also tie into
  * Angular forms, which would put the forms library into the start-up bundle.
+ *
+ * Their outputs only declare the type of the element's own events for the templates and never
+ * emit: Angular already listens on the element for `(ionInput)` and the like, and an output that
+ * passed the same event on as well would call every handler twice for each keystroke or choice.
  */
 
 function forward(el: HTMLElement, name: string, value: () => unknown): void {
@@ -47,7 +49,7 @@ export class IonInput {
   readonly labelPlacement = input<'start' | 'end' | 'floating' | 'stacked' | 'fixed'>();
   readonly type = input<string>();
   readonly placeholder = input<string>();
-  readonly ionInput = outputFromObservable(fromEvent<CustomEvent<InputInputEventDetail>>(this.el, 'ionInput'));
+  readonly ionInput = output<CustomEvent<InputInputEventDetail>>();
 
   constructor() {
     defineInput();
@@ -70,7 +72,7 @@ export class IonSearchbar {
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   readonly value = input<string | null>();
   readonly placeholder = input<string>();
-  readonly ionInput = outputFromObservable(fromEvent<CustomEvent<SearchbarInputEventDetail>>(this.el, 'ionInput'));
+  readonly ionInput = output<CustomEvent<SearchbarInputEventDetail>>();
 
   constructor() {
     defineSearchbar();
@@ -98,7 +100,7 @@ export class IonTextarea {
   readonly rows = input<number>();
   readonly autoGrow = input<boolean>();
   readonly fill = input<'outline' | 'solid'>();
-  readonly ionInput = outputFromObservable(fromEvent<CustomEvent<TextareaInputEventDetail>>(this.el, 'ionInput'));
+  readonly ionInput = output<CustomEvent<TextareaInputEventDetail>>();
 
   constructor() {
     defineTextarea();
@@ -129,7 +131,7 @@ export class IonSelect {
   readonly interface = input<'action-sheet' | 'alert' | 'popover' | 'modal'>();
   readonly interfaceOptions = input<Record<string, unknown>>();
   readonly multiple = input<boolean>();
-  readonly ionChange = outputFromObservable(fromEvent<CustomEvent<SelectChangeEventDetail>>(this.el, 'ionChange'));
+  readonly ionChange = output<CustomEvent<SelectChangeEventDetail>>();
 
   constructor() {
     defineSelect();
@@ -170,7 +172,7 @@ export class IonSelectOption {
 export class IonToggle {
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   readonly checked = input<boolean>();
-  readonly ionChange = outputFromObservable(fromEvent<CustomEvent<ToggleChangeEventDetail>>(this.el, 'ionChange'));
+  readonly ionChange = output<CustomEvent<ToggleChangeEventDetail>>();
 
   constructor() {
     defineToggle();
@@ -187,7 +189,7 @@ export class IonToggle {
 export class IonSegment {
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   readonly value = input<string>();
-  readonly ionChange = outputFromObservable(fromEvent<CustomEvent<SegmentChangeEventDetail>>(this.el, 'ionChange'));
+  readonly ionChange = output<CustomEvent<SegmentChangeEventDetail>>();
 
   constructor() {
     defineSegment();
@@ -223,8 +225,8 @@ export class IonDatetime {
   readonly max = input<string>();
   readonly presentation = input<'date' | 'date-time' | 'month' | 'month-year' | 'time' | 'time-date' | 'year'>();
   readonly showDefaultButtons = input<boolean>();
-  readonly ionChange = outputFromObservable(fromEvent<CustomEvent<DatetimeChangeEventDetail>>(this.el, 'ionChange'));
-  readonly ionCancel = outputFromObservable(fromEvent<CustomEvent<void>>(this.el, 'ionCancel'));
+  readonly ionChange = output<CustomEvent<DatetimeChangeEventDetail>>();
+  readonly ionCancel = output<CustomEvent<void>>();
 
   constructor() {
     defineDatetime();

@@ -80,8 +80,8 @@ describe('ChatBoxPage', () => {
 
     expect(s.texts('ion-title div')).toEqual(['Exam timetable', 'Dr. Sunita Rao']);
     expect(s.texts('.message').map((t, i) => [t, s.el.querySelectorAll('.message')[i].classList.contains('own')])).toEqual([
-      [`Hello ${clock('2027-01-01T15:05:00Z')}`, false],
-      [`Thank you ${clock('2027-01-01T15:05:00Z')}`, true],
+      [`Dr. Sunita Rao: Hello ${clock('2027-01-01T15:05:00Z')}`, false],
+      [`You: Thank you ${clock('2027-01-01T15:05:00Z')}`, true],
     ]);
     expect(clock('2027-01-01T15:05:00Z')).toMatch(/^\d\d:\d\d$/);
     expect((s.el.querySelector('ion-input') as HTMLIonInputElement).placeholder).toBe('Type a message');
@@ -91,6 +91,19 @@ describe('ChatBoxPage', () => {
     const s = await openChat(THREAD, conversation(), { accesstoken: 'T1' });
     expect(s.alerts).toContainEqual(['show_error', 'Account not found']);
     expect(s.el.querySelectorAll('.message.own').length).toBe(0);
+    expect(s.texts('[role=listitem] .visually-hidden')).toEqual(['Dr. Sunita Rao:', 'Dr. Sunita Rao:']);
+  });
+
+  // Side and colour alone do not reach a screen reader: each message first says whose it is.
+  it.each<[string, ChatTarget, string[]]>([
+    ['a personal thread', THREAD, ['Dr. Sunita Rao:', 'You:']],
+    ['a thread whose other party is deleted', { ...THREAD, reply_to: { ...THREAD.reply_to, is_deleted: true } }, ['Deleted user:', 'You:']],
+    ['a thread without the other party\'s name', { ...THREAD, reply_to: { is_deleted: false, profile: { ...THREAD.reply_to.profile, full_name: '' } } }, ['Other person:', 'You:']],
+    ['a response conversation', RESPONSES, ['Recipient:', 'You:']],
+  ])('in %s each message in the list is marked, unseen, with whose it is', async (_name, chat, senders) => {
+    const s = await openChat(chat, conversation({ messages: [message(2003, 'Hello'), message(1001, '', undefined, { url: 'u', type: 't', name: 'List.pdf' })] }));
+    const items = [...s.el.querySelectorAll('[role=list] > [role=listitem]')];
+    expect(items.map((item) => item.querySelector('.bubble > .visually-hidden:first-child')?.textContent?.trim())).toEqual(senders);
   });
 
   it('shows "Can\'t reply to this thread" instead of the box when replies are not possible, and an attachment alone', async () => {

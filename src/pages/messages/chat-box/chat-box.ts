@@ -31,6 +31,13 @@ export function isResponseChat(chat: ChatTarget | undefined): chat is ResponseCh
   return chat?.is_group === true;
 }
 
+/** Who the others' messages come from: a response conversation's are its recipient's. */
+function otherPartyOf(chat: ChatTarget | undefined): string {
+  if (isResponseChat(chat)) return 'Recipient';
+  if (chat?.reply_to?.is_deleted) return 'Deleted user';
+  return chat?.reply_to?.profile?.full_name || 'Other person';
+}
+
 /** One conversation: a personal thread, or a broadcast's responses from one recipient. */
 @Component({
   selector: 'page-chat-box',
@@ -54,6 +61,8 @@ export class ChatBoxPage implements OnInit {
 
   protected messageType: DeleteType = 'normal';
   protected title = '';
+  /** Whose the others' messages are, read out before each: the bubbles show it only by side and colour. */
+  protected otherParty = '';
   private threadId: number | string = '';
   private token = '';
   private userId: number | string | null = null;
@@ -78,6 +87,7 @@ export class ChatBoxPage implements OnInit {
     this.messageType = isResponseChat(this.chat) ? 'response_conversation' : 'normal';
     this.title = this.chat?.title ?? '';
     this.threadId = this.chat?.id ?? '';
+    this.otherParty = otherPartyOf(this.chat);
     void this.load.run({
       loading: 'Loading chat',
       on500: 'failed',
