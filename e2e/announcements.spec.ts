@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 
 const list = (page: Page) => page.locator('page-announcements');
 const details = (page: Page) => page.locator('page-announcements-details');
-const card = (page: Page, title: string) => list(page).locator('ion-card').filter({ hasText: title });
+const card = (page: Page, title: string) => list(page).locator('.cards .news').filter({ hasText: title });
 
 async function openFromMenu(page: Page) {
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();

@@ -579,7 +579,7 @@ async function benchAnnouncements() {
         return response;
       };
       new MutationObserver(() => {
-        if (window.__newsAt && !window.__cardsAt && document.querySelectorAll('page-announcements ion-card').length === 1000) {
+        if (window.__newsAt && !window.__cardsAt && document.querySelectorAll('page-announcements .cards .news').length === 1000) {
           requestAnimationFrame(() => (window.__cardsAt = performance.now()));
         }
       }).observe(document, { childList: true, subtree: true });

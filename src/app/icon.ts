@@ -1,5 +1,10 @@
 import { Component, computed, input } from '@angular/core';
 
+/** An icon's SVG data address as a CSS image, for a mask of one's own (`mask-image`). */
+export function iconMask(src: string): string {
+  return `url("${src.replace(/"/g, "'")}")`;
+}
+
 /**
  * A decorative icon drawn in the current text colour from an ionicons SVG file, imported as its
  * data address (`import call from 'ionicons-svg/call.svg'`). Lighter than ion-icon for screens
@@ -33,5 +38,5 @@ import { Component, computed, input } from '@angular/core';
 export class AppIcon {
   /** The icon's SVG as a data address. */
   readonly src = input.required<string>();
-  protected readonly mask = computed(() => `url("${this.src().replace(/"/g, "'")}")`);
+  protected readonly mask = computed(() => iconMask(this.src()));
 }

@@ -8,7 +8,7 @@ const item = (id: number, title: string, content = '<p>Hello <b>all</b></p>'): A
 
 async function open(store: Record<string, unknown> = { accesstoken: 'T4', announcements_read: [2] }) {
   const screen = await openScreen(AnnouncementsPage, { store });
-  const cards = () => [...screen.el.querySelectorAll('ion-card')] as HTMLElement[];
+  const cards = () => [...screen.el.querySelectorAll('.cards .news')] as HTMLElement[];
   const flush = async (answer: object) => {
     screen.request(LIST).flush(answer);
     await screen.settle();

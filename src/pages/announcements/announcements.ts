@@ -1,8 +1,6 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -10,18 +8,19 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { timeAgo } from '../../app/dates';
 import { EventBus } from '../../app/event-bus';
+import { iconMask } from '../../app/icon';
 import { IonIcon } from '../../app/icons';
 import { AppNav, Pages, push } from '../../app/nav';
-import { ServerHtml } from '../../app/server-html';
 import type { Announcement } from '../../models/records';
 import { Announcements, type AnnouncementId } from '../../providers/announcements';
 import { User } from '../../providers/user';
-import { strip } from './preview';
+import arrowIcon from 'ionicons-svg/arrow-forward.svg';
+import { previewText } from './preview';
 
 /** The institution's announcements, those already opened on this device dimmed. */
 @Component({
   selector: 'page-announcements',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonCard, IonCardContent, IonIcon, ServerHtml],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon],
   templateUrl: 'announcements.html',
   styleUrl: 'announcements.scss',
 })
@@ -38,9 +37,13 @@ export class AnnouncementsPage implements OnInit {
   protected readonly loaded = signal(false);
   protected readonly failed = signal(false);
   private token = '';
+  /** The cards' forward arrow, given once to the whole list rather than drawn by a component in each card. */
+  protected readonly arrow = iconMask(arrowIcon);
 
-  protected readonly strip = strip;
-  protected readonly timeAgo = timeAgo;
+  /** Each card's texts, worked out once per answer rather than on every check of a long list. */
+  protected readonly cards = computed(() =>
+    this.news().map((item) => ({ item, preview: previewText(item.content), since: timeAgo(item.created_at) })),
+  );
 
   ngOnInit(): void {
     void this.loadList();

@@ -10,3 +10,19 @@ export function strip(content: string | null | undefined): string {
   if (!content) return '';
   return content.replace(/<[^>]+>/g, '').slice(0, PREVIEW_LENGTH);
 }
+
+let reader: HTMLTemplateElement | undefined;
+
+/**
+ * The preview as the card shows it: `strip`'s result read as HTML once, down to its text, so a
+ * character reference shows as its character. A template's content is inert: nothing in it
+ * runs or loads, and only the text is kept, so no sanitiser needs to run for each card.
+ */
+export function previewText(content: string | null | undefined): string {
+  const preview = strip(content);
+  // Only a reference or a stray "<" reads differently as HTML.
+  if (!/[&<]/.test(preview)) return preview;
+  reader ??= document.createElement('template');
+  reader.innerHTML = preview;
+  return reader.content.textContent ?? '';
+}
