@@ -53,10 +53,13 @@ test.describe('announcements', () => {
     await storeSignIn('student', 'student123');
     await openApp();
     await openFromMenu(page);
-    for (const title of ['Sports day & prize giving', 'Library hours during examinations']) {
+    for (const [title, opening] of [
+      ['Sports day & prize giving', 'Sports day is on Saturday on the school field.'],
+      ['Library hours during examinations', 'During the examination weeks the library stays open until 6 pm.'],
+    ]) {
       await card(page, title).click();
       await expect(details(page).getByRole('heading', { name: title })).toBeVisible();
-      await expect(details(page).locator('.content p').first()).toBeVisible();
+      await expect(details(page).getByRole('paragraph').filter({ hasText: opening })).toBeVisible();
       const link = details(page).getByText('Reading list');
       if (await link.count()) await link.click();
       await details(page).getByRole('button', { name: 'Back' }).click();

@@ -92,9 +92,10 @@ test.describe('the events calendar', () => {
     await calendar(page).locator('ion-segment-button').filter({ hasText: 'Exams' }).click();
     await calendar(page).locator('button.card.exams').first().click();
     const modal = page.locator('ion-modal page-event-modal');
+    // The band's colour is the category's: its class is all there is to find it by.
     await expect(modal.locator('.band')).toHaveClass(/exams/);
-    await expect(modal.locator('.when').first()).toHaveText(/^[A-Z][a-z]+day \d{1,2} [A-Z][a-z]+ \d{4}$/);
-    await expect(modal.locator('.when').nth(1)).toHaveText('09:30 am - 11:00 am');
+    await expect(modal.getByRole('paragraph').filter({ hasText: /day \d{1,2} / })).toHaveText(/^[A-Z][a-z]+day \d{1,2} [A-Z][a-z]+ \d{4}$/);
+    await expect(modal.getByRole('paragraph').filter({ hasText: /^\d\d:\d\d / })).toHaveText('09:30 am - 11:00 am');
     await expectAccessible();
     await modal.getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -106,13 +107,13 @@ test.describe('the events calendar', () => {
     await openEvents(page);
     const placement = calendar(page).locator('button.card.other').filter({ hasText: 'Campus recruitment talk' }).first();
     await expect(placement).toBeVisible();
-    await expect(placement.locator('.times')).toHaveCount(0);
+    await expect(placement.getByText(/\d\d:\d\d\s?[AP]M/i)).toHaveCount(0);
     await calendar(page).locator('ion-segment-button').filter({ hasText: 'Fees' }).click();
     const fee = calendar(page).locator('button.card.fees').filter({ hasText: 'Transport Fee - Quarter 3' });
     await expect(fee).toContainText(/Due (in 1 day|today)/);
     await fee.click();
     const modal = page.locator('ion-modal page-event-modal');
-    await expect(modal.locator('.when')).toHaveText(/^Due on [A-Z][a-z]+day /);
+    await expect(modal.getByRole('paragraph').filter({ hasText: 'Due on' })).toHaveText(/^Due on [A-Z][a-z]+day /);
     await modal.getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });

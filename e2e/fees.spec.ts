@@ -1,4 +1,4 @@
-import type { Download, Page } from '@playwright/test';
+import type { Download, Locator, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures';
 
@@ -12,6 +12,9 @@ const list = (page: Page) => page.locator('page-fees').last();
 /** A segment button of the list, tapped as a person taps it (on the button, not its inner tab). */
 const segment = (page: Page, name: string) => list(page).locator('ion-segment-button').filter({ hasText: name });
 const details = (page: Page) => page.locator('page-fees-details');
+/** What a description list gives for a term, as a person reads it: "Student" → "Kabir Menon". */
+const valueOf = (scope: Locator, term: string) =>
+  scope.getByRole('term').filter({ hasText: new RegExp(`^${term}$`) }).locator('xpath=following-sibling::dd[1]');
 const card = (page: Page, segment: 'Fees due' | 'Paid fees', name: string) =>
   list(page).getByRole('region', { name: segment }).locator('ion-card').filter({ hasText: name });
 
@@ -28,7 +31,7 @@ test.describe('a guardian, the first child selected,', () => {
 
   test('sees the first child\'s dues and downloads a paid fee\'s receipt and summary', async ({ page, expectAccessible }) => {
     await expect(list(page).getByText('Total Fees Due')).toBeVisible();
-    await expect(list(page).locator('.total strong')).toHaveText('₹ 12800');
+    await expect(valueOf(list(page), 'Total Fees Due')).toHaveText('₹ 12800');
     await expect(card(page, 'Fees due', 'Term 2 Tuition Fee')).toContainText('Due in 3 days');
     await expect(card(page, 'Fees due', 'Annual Day Contribution')).toContainText(/Due (in \d days?|today)/);
     await expectAccessible();
@@ -72,7 +75,7 @@ test.describe('a guardian, the first child selected,', () => {
 
     // Back on a fresh list: the fee is paid
     await expect(card(page, 'Fees due', 'Term 2 Tuition Fee')).toHaveCount(0);
-    await expect(list(page).locator('.total strong')).toHaveText('₹ 800.00');
+    await expect(valueOf(list(page), 'Total Fees Due')).toHaveText('₹ 800.00');
     await segment(page, 'Paid Fees').click();
     await expect(card(page, 'Paid fees', 'Term 2 Tuition Fee')).toContainText('₹ 12000.00');
   });
@@ -103,7 +106,7 @@ test.describe('a guardian, the second child selected,', () => {
     await expect(list(page).getByText('No Dues')).toBeVisible();
     await card(page, 'Fees due', 'Laboratory Breakage').getByRole('button', { name: 'View Fees' }).click();
     await expect(details(page).getByText('Student')).toBeVisible();
-    await expect(details(page).locator('.student')).toContainText('Kabir Menon');
+    await expect(valueOf(details(page), 'Student')).toContainText('Kabir Menon');
     await expect(details(page).getByText('Total Fees')).toHaveCount(0);
     await expect(details(page).getByText('Discounts')).toHaveCount(0);
     await expect(details(page).getByText('Pay Fees')).toHaveCount(0);
@@ -116,7 +119,7 @@ test.describe('a student', () => {
     await storeSignIn('student', 'student123');
     await openApp();
     await openFees(page);
-    await expect(list(page).locator('.total strong')).toHaveText('₹ 14650.00');
+    await expect(valueOf(list(page), 'Total Fees Due')).toHaveText('₹ 14650.00');
     await expect(card(page, 'Fees due', 'Term 2 Tuition Fee')).toContainText('Due in 10 days');
     await expect(card(page, 'Fees due', 'Science Exhibition Fee')).toContainText('5 days passed');
     await card(page, 'Fees due', 'Science Exhibition Fee').getByRole('button', { name: 'View Fees' }).click();

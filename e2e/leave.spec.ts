@@ -66,7 +66,7 @@ test.describe('an employee', () => {
     const today = localToday();
     await page.getByRole('tab', { name: 'Me', exact: true }).click();
     const me = page.locator('page-account');
-    await expect(me.locator('.figures')).toHaveText(/Leaves Taken\s*10.5\s*Attendance\s*96.4 %\s*Leaves Left\s*17.5/);
+    await expect(me.getByRole('group', { name: 'Leave figures' })).toHaveText(/Leaves Taken\s*10.5\s*Attendance\s*96.4 %\s*Leaves Left\s*17.5/);
     await expect(me.getByText('Employee  : Senior Teacher')).toBeVisible();
     await expectAccessible();
 
@@ -144,7 +144,7 @@ test('an employee with no balance left still sees and withdraws a pending applic
   await storeSignIn('lakshmi', 'lakshmi123');
   await openApp();
   await page.getByRole('tab', { name: 'Me', exact: true }).click();
-  await expect(page.locator('page-account .figures')).toHaveText(/Attendance\s*0 %\s*Leaves Left\s*0/);
+  await expect(page.locator('page-account').getByRole('group', { name: 'Leave figures' })).toHaveText(/Attendance\s*0 %\s*Leaves Left\s*0/);
   await page.getByText('My Leave', { exact: true }).click();
   await page.locator('page-my-leave ion-segment-button[value="leaves"]').click();
   const pending = leaveRows(page).filter({ hasText: 'Pending approval' });

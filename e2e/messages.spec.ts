@@ -52,7 +52,7 @@ test.describe('a teacher in Messages', () => {
   });
 
   test('opens a conversation, replies, and opens its attachment, which is fetched without the API headers', async ({ page, server, expectAccessible }) => {
-    await expect(row(page, 'Revised exam timetable').locator('.badge')).toHaveText('2');
+    await expect(row(page, 'Revised exam timetable').getByLabel('2 unread')).toHaveText('2');
     await row(page, 'Revised exam timetable').click();
     await expect(chat(page).getByText('Dear Meera, please find the revised timetable')).toBeVisible();
     await expect(chat(page).locator('ion-title')).toContainText('Dr. Sunita Rao');
@@ -77,7 +77,7 @@ test.describe('a teacher in Messages', () => {
     // Back to a fresh Messages tab, where the conversation has no unread messages left.
     await chat(page).getByRole('button', { name: 'Back' }).click();
     await expect(row(page, 'Revised exam timetable')).toBeVisible();
-    await expect(row(page, 'Revised exam timetable').locator('.badge')).toHaveCount(0);
+    await expect(row(page, 'Revised exam timetable').getByLabel(/unread$/)).toHaveCount(0);
   });
 
   test('deletes one conversation from its options and one by sliding', async ({ page, server, expectAccessible }) => {

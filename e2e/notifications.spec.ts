@@ -29,7 +29,7 @@ test.describe('the notification feed', () => {
     await expect(rows(page)).toHaveCount(26);
     expect(server.control.requests().filter((r) => r.path === '/api/notifications').map((r) => r.rawQuery)).toEqual(['page=1', 'page=2']);
 
-    await rows(page).filter({ hasText: 'Annual Sports Day' }).locator('.entry-body').click();
+    await rows(page).filter({ hasText: 'Annual Sports Day' }).getByRole('button').click();
     await expect(page.locator('ion-title', { hasText: 'Events' }).last()).toBeVisible();
   });
 
@@ -38,7 +38,7 @@ test.describe('the notification feed', () => {
     await openApp();
     await openFeed(page, 2);
     for (const text of ['Rahul Verma asked for five days', "Deepa Krishnan's leave was withdrawn"]) {
-      await rows(page).filter({ hasText: text }).locator('.entry-body').click();
+      await rows(page).filter({ hasText: text }).getByRole('button').click();
       const list = page.locator('page-leave-requests').last();
       await expect(list.getByText('Pending', { exact: true }).first()).toBeVisible();
       await list.getByRole('button', { name: 'Back' }).click();

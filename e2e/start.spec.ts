@@ -5,7 +5,8 @@ import { expect, test } from './fixtures';
 /** Every finding of the accessibility rules, whatever its impact: the start page has none. */
 async function allFindings(page: Page): Promise<string[]> {
   // Let the fade-in finish so colours are measured as a person sees them.
-  await expect(page.locator('.sign-in-block.visible, .offline').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SIGN IN' }).or(page.getByRole('status').filter({ hasText: 'Network error' })).first()).toBeVisible();
+  // The block that fades in has no role of its own: only its class finds it.
   await expect.poll(() => page.locator('.sign-in-block').evaluate((el) => getComputedStyle(el).opacity)).toMatch(/^(1|0)$/);
   const results = await new AxeBuilder({ page }).exclude('ion-loading').analyze();
   return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

@@ -83,7 +83,7 @@ describe('FeesPage', () => {
     const screen = await open({ accesstoken: 'T9' });
     screen.request(DUES).flush({ success: true, fees: { total_fee_due: 45, fees_details: [] } });
     await screen.settle();
-    expect(screen.fixture.nativeElement.querySelector('.total strong').textContent).toBe(' 45');
+    expect(screen.fixture.nativeElement.querySelector('.total dd').textContent).toBe(' 45');
   });
 
   it('shows paid fees on "Paid Fees", reloading without an indicator at every tap, and opens them to view', async () => {
