@@ -313,9 +313,11 @@ async function pageThrough(context, page, { list, rows, content, answer, total }
   await page.evaluate(({ list, rows, answer }) => {
     window.__appends = [];
     performance.setResourceTimingBufferSize(10_000);
-    let count = document.querySelectorAll(rows).length;
+    // A list that draws only the rows near the screen tells the number of all of them on each row.
+    window.__loaded = (rows) => Number(document.querySelector(rows)?.getAttribute('aria-setsize')) || document.querySelectorAll(rows).length;
+    let count = window.__loaded(rows);
     new MutationObserver(() => {
-      const now = document.querySelectorAll(rows).length;
+      const now = window.__loaded(rows);
       if (now === count) return;
       count = now;
       // The last byte of the page's answer, as the browser timed it (the app's requests go
@@ -323,18 +325,18 @@ async function pageThrough(context, page, { list, rows, content, answer, total }
       const pages = performance.getEntriesByType('resource').filter((e) => e.name.includes(answer));
       const since = pages.at(-1)?.responseEnd ?? 0;
       requestAnimationFrame(() => window.__appends.push(performance.now() - since));
-    }).observe(document.querySelector(list), { childList: true, subtree: true });
+    }).observe(document.querySelector(list), { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-setsize'] });
   }, { list, rows, answer });
   const scroller = page.locator(content);
-  const shown = () => page.locator(rows).count();
+  const shown = () => page.evaluate((rows) => window.__loaded(rows), rows);
   while ((await shown()) < total) {
     const before = await shown();
     await scroller.evaluate((c) => c.scrollToBottom(0));
-    await page.waitForFunction(({ rows, before }) => document.querySelectorAll(rows).length > before, { rows, before }, { timeout: 30_000 });
+    await page.waitForFunction(({ rows, before }) => window.__loaded(rows) > before, { rows, before }, { timeout: 30_000 });
   }
   const appends = await page.evaluate(() => window.__appends);
   const { frames, p95 } = await scrollFrames(scroller);
-  return { appends, frames, p95 };
+  return { appends, frames, p95, loaded: await shown() };
 }
 
 /** The frames, and their 95th percentile, while the content is scrolled from top to bottom in 300 steps. */
@@ -642,16 +644,21 @@ async function benchDayList() {
   await page.waitForFunction(() => window.__paintedAt, undefined, { timeout: 30_000 });
   const painted = await page.evaluate(() => window.__paintedAt - window.__daysAt);
 
-  const rows = report.locator('ul.dated button.day');
   const content = report.locator('ion-content');
-  while ((await rows.count()) < shown) {
-    const before = await rows.count();
+  // The list draws only the days near the screen; it holds them all once its scroll asks for no more.
+  const infinite = report.locator('ion-infinite-scroll');
+  const lastDay = () => report.locator('ul.dated button.day .label').last().textContent();
+  while (!(await infinite.evaluate((e) => e.disabled))) {
+    const before = await lastDay();
     await content.evaluate((c) => c.scrollToBottom(0));
-    await page.waitForFunction((n) => document.querySelectorAll('page-attendance-report ul.dated button.day').length > n, before, { timeout: 30_000 });
+    await page.waitForFunction((before) => {
+      const days = document.querySelectorAll('page-attendance-report ul.dated button.day .label');
+      return days[days.length - 1]?.textContent !== before || document.querySelector('page-attendance-report ion-infinite-scroll').disabled;
+    }, before, { timeout: 30_000 });
   }
   const { frames, p95 } = await scrollFrames(content);
   console.log(`Batch report day list of ${DATES} dates, answer to first rows painted, 4x CPU throttling: ${painted.toFixed(0)} ms (target under 300 ms)`);
-  console.log(`Batch report day list, all ${await rows.count()} rows, scroll frames, 4x CPU throttling: 95th percentile ${p95.toFixed(1)} ms over ${frames.length} frames (target under 50 ms)`);
+  console.log(`Batch report day list, all ${shown} rows, scroll frames, 4x CPU throttling: 95th percentile ${p95.toFixed(1)} ms over ${frames.length} frames (target under 50 ms)`);
   await context.close();
 }
 
@@ -674,7 +681,7 @@ async function benchBroadcastRecipients() {
   await page.locator('page-messages ion-item', { hasText: 'Whole school assembly' }).click();
   const rows = page.locator('page-broadcast li.recipient');
   await rows.first().waitFor();
-  const { appends, frames, p95 } = await pageThrough(context, page, {
+  const { appends, frames, p95, loaded } = await pageThrough(context, page, {
     list: 'page-broadcast ion-content',
     rows: 'page-broadcast li.recipient',
     content: 'page-broadcast ion-content',
@@ -682,7 +689,7 @@ async function benchBroadcastRecipients() {
     total: ROWS,
   });
   console.log(`Broadcast recipients, page of 250 appended up to 5,000 rows, answer to rows painted, 4x CPU throttling: median ${median(appends).toFixed(0)} ms, worst ${Math.max(...appends).toFixed(0)} ms over ${appends.length} pages`);
-  console.log(`Broadcast recipients of ${await rows.count()} rows, scroll frames, 4x CPU throttling: 95th percentile ${p95.toFixed(1)} ms over ${frames.length} frames (target under 50 ms)`);
+  console.log(`Broadcast recipients of ${loaded} rows, scroll frames, 4x CPU throttling: 95th percentile ${p95.toFixed(1)} ms over ${frames.length} frames (target under 50 ms)`);
   await context.close();
 }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, ElementRef, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,6 +13,7 @@ import { Doughnut } from '../../../app/doughnut';
 import { EventBus } from '../../../app/event-bus';
 import { IonIcon } from '../../../app/icons';
 import { LoadFailed } from '../../../app/load-failed';
+import { RowBlocks } from '../../../app/lists/row-blocks';
 import { RowWindow } from '../../../app/lists/row-window';
 import { NavBackButton } from '../../../app/nav-back-button';
 import { Pages, push } from '../../../app/nav';
@@ -27,7 +28,7 @@ import type {
 } from '../../../models/records';
 import { isStatus500 } from '../../../providers/api';
 import { Batch } from '../../../providers/batch';
-import { type ReportChart, dayRows, reportChart } from './batch-report';
+import { type ReportChart, dayRowHeight, dayRows, reportChart } from './batch-report';
 
 type Layout = 'Daily' | 'SubjectWise';
 
@@ -81,6 +82,9 @@ export class AttendanceReportPage implements OnInit {
   private readonly onScreen = new RowWindow(this.dates);
   protected readonly rows = computed(() => dayRows(this.dates(), this.onScreen.rows().length));
   protected readonly allShown = this.onScreen.complete;
+  /** The rows near the screen, one window for each layout's list (both show when the type is neither). */
+  protected readonly dayWindows = [new RowBlocks(this.rows, dayRowHeight), new RowBlocks(this.rows, dayRowHeight)];
+  private readonly dayLists = viewChildren<ElementRef<HTMLElement>>('dayList');
 
   ngOnInit(): void {
     void this.loadOverview();
@@ -132,6 +136,10 @@ export class AttendanceReportPage implements OnInit {
   /** A subject-wise day opens its class periods. */
   viewSubjectsList(entry: AbsenteeDayCount): void {
     void push(this.nav, Pages.reportSubjectsList, { batch: this.batch, date: entry.date });
+  }
+
+  protected scrolled(event: Event): void {
+    this.dayLists().forEach((list, i) => this.dayWindows[i]?.scrolled(event, list.nativeElement));
   }
 
   protected showMore(event: Event): void {

@@ -78,6 +78,15 @@ export interface DayRow {
   day: { label: string; count: string } | null;
 }
 
+/** Heights, in px, of a month divider and of a day's row, as the report's styles draw them. */
+export const DIVIDER_HEIGHT = 40;
+export const DAY_HEIGHT = 65;
+
+/** The space an entry of the day list takes: its divider, if any, and its row, if any. */
+export function dayRowHeight(row: DayRow): number {
+  return (row.divider !== null ? DIVIDER_HEIGHT : 0) + (row.day ? DAY_HEIGHT : 0);
+}
+
 /**
  * The day list: a month divider wherever the month or year differs from the entry before
  * (shown or not, so entries out of order divide again), and a row only for a day with

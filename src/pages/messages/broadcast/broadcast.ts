@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,10 +22,9 @@ import { EMPTY, type Observable } from 'rxjs';
 import { timeAgo } from '../../../app/dates';
 import { EventBus } from '../../../app/event-bus';
 import { IonSegment, IonSegmentButton } from '../../../app/fields';
-import personIcon from 'ionicons-svg/person.svg';
-import { AppIcon } from '../../../app/icon';
 import { IonIcon } from '../../../app/icons';
 import { Pager } from '../../../app/lists/pager';
+import { RowBlocks } from '../../../app/lists/row-blocks';
 import { LoadFailed } from '../../../app/load-failed';
 import { NavBackButton } from '../../../app/nav-back-button';
 import { Pages, push } from '../../../app/nav';
@@ -43,13 +42,22 @@ export type BroadcastSegment = 'recipients' | 'responses';
 /** The wait at the end of the recipients before the next page is asked for. */
 export const RECIPIENTS_WAIT_MS = 2000;
 
+/** The person icon's outline (its 512 px square), for a recipient without a photo. */
+const PERSON_SHAPE =
+  'M332.64 64.58C313.18 43.57 286 32 256 32c-30.16 0-57.43 11.5-76.8 32.38-19.58 21.11-29.12 49.8-26.88 80.78C156.76 206.28 ' +
+  '203.27 256 256 256s99.16-49.71 103.67-110.82c2.27-30.7-7.33-59.33-27.03-80.6M432 480H80a31 31 0 0 1-24.2-11.13c-6.5-7.77-9.12-18.38-7.18-29.11C57.06 ' +
+  '392.94 83.4 353.61 124.8 326c36.78-24.51 83.37-38 131.2-38s94.42 13.5 131.2 38c41.4 27.6 67.74 66.93 76.18 113.75 1.94 10.73-.68 21.34-7.18 29.11A31 31 0 0 1 432 480';
+
+/** The height of a recipient's row, in px (broadcast.scss). */
+const RECIPIENT_HEIGHT = 68;
+
 /** A broadcast sent: its message, its recipients page by page, and the responses to it. */
 @Component({
   selector: 'page-broadcast',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList,
     IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonAvatar, IonIcon, IonBadge, IonNote, IonInfiniteScroll,
-    IonInfiniteScrollContent, NavBackButton, LoadFailed, AppIcon,
+    IonInfiniteScrollContent, NavBackButton, LoadFailed,
   ],
   templateUrl: 'broadcast.html',
   styleUrl: 'broadcast.scss',
@@ -82,7 +90,7 @@ export class BroadcastPage implements OnInit {
   protected readonly noResponses = signal(false);
   protected readonly tab = signal<BroadcastSegment>('recipients');
   protected readonly timeAgo = timeAgo;
-  protected readonly personIcon = personIcon;
+  protected readonly personShape = PERSON_SHAPE;
 
   /** One recipients page at a time; a reset to page 1 drops any page still on its way. */
   protected readonly recipients = new Pager<BroadcastRecipient, RecipientsAnswer>({
@@ -90,6 +98,8 @@ export class BroadcastPage implements OnInit {
     rows: (answer) => (Array.isArray(answer?.recipients) ? answer.recipients : []),
   });
   protected readonly shownRecipients = computed(() => (this.recipients.rows() ?? []).filter((r) => !r.is_deleted));
+  protected readonly recipientRows = new RowBlocks(this.shownRecipients, () => RECIPIENT_HEIGHT);
+  private readonly recipientList = viewChild<ElementRef<HTMLElement>>('list');
 
   private stopListening?: () => void;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -133,6 +143,11 @@ export class BroadcastPage implements OnInit {
 
   ionViewWillLeave(): void {
     this.shown.viewLeft();
+  }
+
+  protected scrolled(event: Event): void {
+    const list = this.recipientList()?.nativeElement;
+    if (list) this.recipientRows.scrolled(event, list);
   }
 
   protected selectSegment(value: unknown): void {
