@@ -27,6 +27,15 @@ describe('VisibleRows', () => {
     list.update((l) => [...l, ...Array.from({ length: 100 }, (_, i) => 1000 + i)]);
     expect([rows.rows()[0], rows.after()]).toEqual([first, (1100 - end) * 50]);
 
+    // At the end of the list, below which the loader stands: the rows drawn stay where they are
+    // as a page comes in, and those it brings into view are added after them.
+    list.set(Array.from({ length: 100 }, (_, i) => i));
+    scroll(100 * 50 + 100 - 400);
+    const drawn = rows.rows();
+    expect([drawn[0], drawn.at(-1)]).toEqual([94 - ROWS_BEYOND, 99]);
+    list.update((l) => [...l, ...Array.from({ length: 100 }, (_, i) => 100 + i)]);
+    expect([rows.rows().slice(0, drawn.length), rows.rows().at(-1), rows.before()]).toEqual([drawn, 101 + ROWS_BEYOND, (94 - ROWS_BEYOND) * 50]);
+
     // A shorter list (a reload) scrolled past its end draws its last rows.
     list.set([1, 2, 3]);
     expect([rows.rows(), rows.before(), rows.after()]).toEqual([[1, 2, 3], 0, 0]);

@@ -15,11 +15,13 @@ export class VisibleRows<T> {
   private readonly top = signal(0);
   private readonly height = signal(typeof window === 'undefined' ? 800 : window.innerHeight);
 
-  // Held within the list, so that a list that has just shrunk (a reload) shows its last rows.
+  // From the screen's top alone while a row is there, so that a page appended below leaves the
+  // rows drawn as they are; past the list's end (it has just shrunk: a reload), its last rows.
   private readonly first = computed(() => {
-    const onScreen = Math.ceil(this.height() / this.rowHeight);
-    const fromTop = Math.floor(this.top() / this.rowHeight) - ROWS_BEYOND;
-    return Math.max(0, Math.min(fromTop, this.list().length - onScreen - ROWS_BEYOND));
+    const length = this.list().length;
+    const atTop = Math.floor(this.top() / this.rowHeight);
+    if (atTop < length) return Math.max(0, atTop - ROWS_BEYOND);
+    return Math.max(0, length - Math.ceil(this.height() / this.rowHeight) - ROWS_BEYOND);
   });
   private readonly end = computed(() =>
     Math.min(this.list().length, Math.ceil((this.top() + this.height()) / this.rowHeight) + ROWS_BEYOND),

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { CalendarTextPipe } from '../../app/calendar-text.pipe';
-import { IonIcon } from '../../app/icons';
+import chevronForward from 'ionicons-svg/chevron-forward.svg';
+import { AppIcon } from '../../app/icon';
 import { ServerHtml } from '../../app/server-html';
 import type { NotificationEntry } from '../../models/records';
 import { targetOf } from './feed';
@@ -12,7 +13,7 @@ import { targetOf } from './feed';
  */
 @Component({
   selector: 'app-notification-row',
-  imports: [IonIcon, ServerHtml, CalendarTextPipe],
+  imports: [AppIcon, ServerHtml, CalendarTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'entry', '[class.read]': 'read()', '[class.tappable]': 'opens()' },
   template: `
@@ -24,7 +25,7 @@ import { targetOf } from './feed';
         <p class="when">{{ entry().created_at | calendarText }}</p>
       </div>
       @if (opens()) {
-        <ion-icon class="forward" name="chevron-forward" aria-hidden="true"></ion-icon>
+        <app-icon class="forward" [src]="chevron" />
       }
     </div>
   `,
@@ -36,6 +37,8 @@ export class NotificationRow {
   readonly read = input(false);
   readonly opened = output();
   protected readonly opens = computed(() => targetOf(this.entry()) !== null);
+  // The light icon: a page of rows brings no icon component with it.
+  protected readonly chevron = chevronForward;
 
   protected open(): void {
     if (this.opens()) this.opened.emit();

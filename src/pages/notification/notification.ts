@@ -16,7 +16,7 @@ import type { NotificationEntry, NotificationsAnswer } from '../../models/record
 import { Notifications } from '../../providers/notifications';
 import { User } from '../../providers/user';
 import { type Block, blocksOf, targetOf, unreadRows } from './feed';
-import { NotificationRow } from './notification-row';
+import { NotificationBlock } from './notification-block';
 
 /** A further page is asked for this long after the list's end is reached. */
 export const NEXT_PAGE_WAIT_MS = 500;
@@ -27,7 +27,7 @@ export const NEXT_PAGE_WAIT_MS = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInfiniteScroll,
-    IonInfiniteScrollContent, NotificationRow,
+    IonInfiniteScrollContent, NotificationBlock,
   ],
   templateUrl: 'notification.html',
   styleUrl: 'notification.scss',
