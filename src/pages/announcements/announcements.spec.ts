@@ -29,6 +29,14 @@ describe('AnnouncementsPage', () => {
     expect([first.classList.contains('read'), second.classList.contains('read')]).toEqual([false, true]);
   });
 
+  it('shows the preview as text: a character reference reads as its character and never becomes markup', async () => {
+    const screen = await open();
+    await screen.flush({ success: true, news: [item(1, 'Sports day', '<p>Fish &amp; chips &lt;img src=x onerror="alert(1)"&gt;</p>')] });
+    const preview = screen.cards()[0].querySelector('.preview')!;
+    expect(preview.textContent).toBe('Fish & chips <img src=x onerror="alert(1)">');
+    expect(preview.children).toHaveLength(0);
+  });
+
   it('reads the read list only after the list has come', async () => {
     const screen = await open();
     expect(screen.store.log.filter(([, key]) => key === 'announcements_read')).toEqual([]);

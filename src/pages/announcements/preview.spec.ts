@@ -1,4 +1,4 @@
-import { strip } from './preview';
+import { previewText, strip } from './preview';
 
 describe('announcement preview', () => {
   it.each<[string | undefined, string]>([
@@ -18,5 +18,16 @@ describe('announcement preview', () => {
     expect(strip('<p>' + text + '</p>')).toBe('x'.repeat(145));
     // An emoji is two units: the 73rd is cut in half.
     expect(strip('😀'.repeat(100))).toHaveLength(145);
+  });
+
+  it.each<[string, string]>([
+    ['<p>Fish &amp; chips &lt;today&gt;</p>', 'Fish & chips <today>'],
+    ['Marks: 5 < 7 and done', 'Marks: 5 < 7 and done'],
+    ['<p>Plain words</p>', 'Plain words'],
+    // What HTML makes of a tag cut off at the end: nothing.
+    ['Read this <b', 'Read this '],
+    ['<script>alert(1)</script>&lt;img src=x onerror=alert(2)&gt;', 'alert(1)<img src=x onerror=alert(2)>'],
+  ])('shows %j on the card as the text %j', (content, text) => {
+    expect(previewText(content)).toBe(text);
   });
 });

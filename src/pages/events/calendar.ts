@@ -27,14 +27,14 @@ export interface CalendarRow {
   dayBox: boolean;
 }
 
-/** An entry's month, read once: a long calendar is laid out again on every window. */
-const months = new WeakMap<CalendarEvent, string | null>();
+/** A date's month, read once for all its entries: a long calendar is laid out again on every window. */
+const months = new Map<unknown, string | null>();
 
 function monthOf(entry: CalendarEvent): string | null {
-  let month = months.get(entry);
+  let month = months.get(entry.date);
   if (month === undefined) {
     month = calendarDate(entry.date)?.format('YYYY-MM') ?? null;
-    months.set(entry, month);
+    months.set(entry.date, month);
   }
   return month;
 }

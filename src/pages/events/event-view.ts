@@ -1,5 +1,6 @@
-import { dueDateLabel, formatDateOnly, formatLocal } from '../../app/dates';
+import { calendarDate, dueDateLabel, formatLocal } from '../../app/dates';
 import type { CalendarEvent, EventKind } from '../../models/records';
+import type { CalendarRow } from './calendar';
 
 export type CardKind = 'exam' | 'event' | 'holiday' | 'fee';
 
@@ -17,6 +18,20 @@ export interface EventView {
 
 const views = new WeakMap<CalendarEvent, EventView>();
 
+/** A date's heading and day box texts, read once for all the entries of that date. */
+const dayTexts = new Map<unknown, Pick<EventView, 'month' | 'day' | 'weekday'>>();
+
+function textsOfDay(date: unknown): Pick<EventView, 'month' | 'day' | 'weekday'> {
+  let texts = dayTexts.get(date);
+  if (!texts) {
+    const day = calendarDate(date);
+    const text = String(date ?? '');
+    texts = day ? { month: day.format('MMMM YYYY'), day: day.format('DD'), weekday: day.format('ddd') } : { month: text, day: text, weekday: text };
+    dayTexts.set(date, texts);
+  }
+  return texts;
+}
+
 function timeRange(start: string | undefined, end: string | undefined, pattern: string): string {
   if (!start && !end) return '';
   return formatLocal(start, pattern) + ' - ' + formatLocal(end, pattern);
@@ -28,9 +43,7 @@ export function eventView(entry: CalendarEvent): EventView {
     const data = entry.data ?? { event_type: '' };
     view = {
       entry,
-      month: formatDateOnly(entry.date, 'MMMM YYYY'),
-      day: formatDateOnly(entry.date, 'DD'),
-      weekday: formatDateOnly(entry.date, 'ddd'),
+      ...textsOfDay(entry.date),
       times: timeRange(data.start_date, data.end_date, 'hh:mmA'),
       dueLabel: dueDateLabel(data.due_date),
       dueDate: formatLocal(data.due_date, ' Do MMMM YYYY'),
@@ -62,3 +75,36 @@ export function cardFor(kind: EventKind, eventType: string): CardKind | null {
 }
 
 export { timeRange };
+
+/** One entry as a kind's list draws it. */
+export interface ShownRow extends CalendarRow {
+  view: EventView;
+  card: CardKind | null;
+}
+
+const shown = new Map<EventKind, WeakMap<CalendarEvent, ShownRow>>();
+
+/**
+ * An entry as the kind's list draws it: the same object as last time while its heading and
+ * day box stay, so a list grown by a window makes new rows only for the window's entries.
+ */
+export function shownRow(kind: EventKind, row: CalendarRow): ShownRow {
+  let rows = shown.get(kind);
+  if (!rows) shown.set(kind, (rows = new WeakMap()));
+  const before = rows.get(row.entry);
+  if (before && before.heading === row.heading && before.dayBox === row.dayBox) return before;
+  const made = { ...row, view: eventView(row.entry), card: cardFor(kind, row.entry.data?.event_type) };
+  rows.set(row.entry, made);
+  return made;
+}
+
+/** Heights in px as a phone draws them: a card of two, three or four lines, a month heading. */
+const CARD_HEIGHT: Record<CardKind, number> = { exam: 110, event: 92, holiday: 66, fee: 86 };
+const HEADING_HEIGHT = 44;
+const DAY_BOX_HEIGHT = 52;
+
+/** An entry's likely height, to hold its place on the screen until it is drawn. */
+export function rowHeight(row: ShownRow): number {
+  const card = row.card ? CARD_HEIGHT[row.card] : DAY_BOX_HEIGHT;
+  return (row.heading ? HEADING_HEIGHT : 0) + card;
+}

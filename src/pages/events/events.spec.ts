@@ -101,6 +101,33 @@ describe('EventsPage', () => {
     screen.request('/api/events?event_type=all&search=past&date=2017-7-19');
   });
 
+  it('keeps the entries on screen where they were as an earlier window comes before them', async () => {
+    const screen = await open();
+    screen.request(FIRST).flush(answer([exam('2017-09-05', 'first'), exam('2017-09-06', 'second')]));
+    await screen.settle();
+    // A block 500 px high for each entry that it draws, laid out one after the other.
+    const top = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      let y = 0;
+      for (let b = this.previousElementSibling; b; b = b.previousElementSibling) y += 500 * b.querySelectorAll('li.entry').length;
+      return { top: y } as DOMRect;
+    });
+    const content = screen.el.querySelector('ion-content')!;
+    const scrolled = vi.fn(async (_x: number, _y: number, _duration: number) => undefined);
+    content.scrollByPoint = scrolled;
+    await screen.after('doInfinitePrev');
+    screen.request('/api/events?event_type=all&search=past&date=2017-8-19').flush(answer([exam('2017-08-01'), exam('2017-08-02'), exam('2017-08-03')], '2017-07-20'));
+    await screen.settle();
+    expect(screen.entries()).toHaveLength(5);
+    expect(scrolled.mock.calls).toEqual([[0, 1500, 0]]);
+    // A later window, after them, moves nothing.
+    await screen.after('doInfinite');
+    screen.request('/api/events?event_type=all&search=future&date=2017-10-1').flush(answer([exam('2017-10-02')], '2017-10-01', '2017-10-31'));
+    await screen.settle();
+    expect(screen.entries()).toHaveLength(6);
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    top.mockRestore();
+  });
+
   it.each<[string, (r: { flush: (b: object, o?: object) => void }) => void]>([
     ['a failed window', (r) => r.flush({}, { status: 502, statusText: 'Bad Gateway' })],
     ['an answer without success', (r) => r.flush({ success: false })],

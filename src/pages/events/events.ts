@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, Injector, OnInit, afterNextRender, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -17,11 +17,12 @@ import type { Dayjs } from 'dayjs';
 import { IonIcon } from '../../app/icons';
 import { NavBackButton } from '../../app/nav-back-button';
 import { LoadFailed } from '../../app/load-failed';
+import { StableBlocks } from '../../app/lists/stable-blocks';
 import { ScreenLoad } from '../../app/screen-load';
 import type { CalendarEvent, EventKind, EventsAnswer } from '../../models/records';
 import { MyEvents } from '../../providers/my-events';
 import { calendarRows, stepDay, windowDate, windowEdge } from './calendar';
-import { cardFor, eventView } from './event-view';
+import { rowHeight, shownRow } from './event-view';
 
 /** Each gesture's window is asked this long after the gesture. */
 export const WINDOW_WAIT_MS = 3000;
@@ -58,6 +59,10 @@ function complete(event: Gesture | undefined): void {
 export class EventsPage implements OnInit {
   private readonly events = inject(MyEvents);
   private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
+  // Looked up in the page itself when needed: a view query would search every drawn entry on
+  // each change of a list of thousands.
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly load = new ScreenLoad();
 
   protected readonly kinds = KINDS;
@@ -78,8 +83,15 @@ export class EventsPage implements OnInit {
   protected readonly hasEntries = computed(() => (this.lists.all() ?? []).length > 0);
   protected readonly rows = computed(() => {
     const kind = this.type();
-    return calendarRows(this.lists[kind]() ?? []).map((row) => ({ ...row, view: eventView(row.entry), card: cardFor(kind, row.entry.data?.event_type) }));
+    return calendarRows(this.lists[kind]() ?? []).map((row) => shownRow(kind, row));
   });
+  /** The first entry of each answer: a window begins blocks of its own, so the blocks drawn already stay. */
+  private readonly answerStarts = new WeakSet<CalendarEvent>();
+  protected readonly blocks = new StableBlocks(this.rows, {
+    key: (row) => row.view,
+    opensBlock: (row) => this.answerStarts.has(row.entry),
+    height: rowHeight,
+  }).blocks;
   protected readonly emptyText = computed(() => KINDS.find((k) => k.kind === this.type())!.empty);
 
   constructor() {
@@ -119,6 +131,8 @@ export class EventsPage implements OnInit {
       this.events.loadEvents(this.load.token, kind, windowDate(moved), 'past').subscribe({
         next: (answer) => {
           if (answer?.success !== true) return this.restore('pastDate', moved, from);
+          this.markStart(answer);
+          if (kind === this.type()) this.keepInPlace();
           this.lists[kind].update((list) => [...(answer.events ?? []), ...(list ?? [])]);
           this.pastDate = windowEdge(answer.start_date) ?? this.pastDate;
         },
@@ -140,6 +154,7 @@ export class EventsPage implements OnInit {
       this.events.loadEvents(this.load.token, kind, windowDate(moved), 'future').subscribe({
         next: (answer) => {
           if (answer?.success !== true) return this.restore('futureDate', moved, from);
+          this.markStart(answer);
           this.lists[kind].update((list) => [...(list ?? []), ...(answer.events ?? [])]);
           this.futureDate = windowEdge(answer.last_date) ?? this.futureDate;
         },
@@ -159,7 +174,28 @@ export class EventsPage implements OnInit {
     await modal.present();
   }
 
+  private markStart(answer: EventsAnswer): void {
+    const first = answer.events?.[0];
+    if (first) this.answerStarts.add(first);
+  }
+
+  /**
+   * Entries put before those on screen leave what the person is looking at where it is: the
+   * list moves by what was put above it, whether the view is at its top or not.
+   */
+  private keepInPlace(): void {
+    const anchor = this.host.nativeElement.querySelector('ul.calendar')?.firstElementChild;
+    const content = this.host.nativeElement.querySelector('ion-content');
+    if (!anchor || !content) return;
+    const before = anchor.getBoundingClientRect().top;
+    afterNextRender(() => {
+      const moved = anchor.isConnected ? anchor.getBoundingClientRect().top - before : 0;
+      if (moved !== 0) void content.scrollByPoint(0, moved, 0);
+    }, { injector: this.injector });
+  }
+
   private firstAnswer(kind: EventKind, answer: EventsAnswer): void {
+    this.markStart(answer);
     this.lists[kind].set(answer.events ?? []);
     this.pastDate = windowEdge(answer.start_date);
     this.futureDate = windowEdge(answer.last_date);
