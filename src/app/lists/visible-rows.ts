@@ -1,7 +1,7 @@
 import { computed, signal } from '@angular/core';
 
 /** Rows drawn beyond each edge of the screen, so that a quick scroll finds them there. */
-export const ROWS_BEYOND = 2;
+export const ROWS_BEYOND = 4;
 
 /**
  * The rows of a long list of equal rows that are on the screen, and the space the others
