@@ -97,8 +97,17 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
 
   expectAccessible: async ({ page }, use) => {
     await use(async () => {
-      // Let transitions and fade-ins finish so colours are measured as a person sees them.
+      // Let transitions and fade-ins finish so colours are measured as a person sees them: a
+      // moment for one just set off to begin, then until every one that ends has ended (on a
+      // busy machine a half-second fade can take far longer).
       await page.waitForTimeout(600);
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length,
+          ),
+        )
+        .toBe(0);
       const results = await new AxeBuilder({ page }).exclude('ion-loading').analyze();
       const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
       expect(

@@ -74,6 +74,8 @@ test.describe('the start page', () => {
       await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
     }
     await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeHidden();
+    // Home's details fade in a while after its cards: check once they are there.
+    await expect(page.locator('page-home').getByText('Unit Test: Mathematics')).toBeVisible();
     await expectAccessible();
   });
 
