@@ -23,8 +23,8 @@ interface Block {
  *
  * Rows may differ in height, as long as `height(row)` says what the styles draw. Unlike
  * `VisibleRows`, the list need not stand at the top of the content: its place on the screen is
- * read on each scroll. The screen gives its content `[scrollEvents]="true"
- * (ionScroll)="rows.scrolled($event, list)"`, with `#list` on the element holding the rows,
+ * read on each scroll. The screen gives its content `[scrollEvents]="true"` and passes its scroll
+ * events to `scrolled(event, list)` (through `followScroll`), `list` being the element holding the rows,
  * whose top and bottom padding are `before()` and `after()`; `position(i)` is the 1-based place
  * of the i-th drawn row in the whole list, and `total()` their number, so that assistive
  * technology hears "3 of 5,000" of a row though most are not drawn.
@@ -93,4 +93,15 @@ export class RowBlocks<T> {
     const top = list.getBoundingClientRect().top;
     this.view.set({ from: screen.top - top, to: screen.bottom - top });
   }
+}
+
+/**
+ * Calls `scrolled` on each scroll event of an ion-content (which needs `[scrollEvents]="true"`),
+ * outside change detection: a template listener would check the whole screen on every frame of
+ * a scroll, where only a change of the rows drawn needs it (their signals see to that).
+ * Returns the way to stop.
+ */
+export function followScroll(content: HTMLElement, scrolled: (event: Event) => void): () => void {
+  content.addEventListener('ionScroll', scrolled);
+  return () => content.removeEventListener('ionScroll', scrolled);
 }

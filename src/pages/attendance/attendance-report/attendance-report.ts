@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, afterNextRender, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,7 +13,7 @@ import { Doughnut } from '../../../app/doughnut';
 import { EventBus } from '../../../app/event-bus';
 import { IonIcon } from '../../../app/icons';
 import { LoadFailed } from '../../../app/load-failed';
-import { RowBlocks } from '../../../app/lists/row-blocks';
+import { RowBlocks, followScroll } from '../../../app/lists/row-blocks';
 import { RowWindow } from '../../../app/lists/row-window';
 import { NavBackButton } from '../../../app/nav-back-button';
 import { Pages, push } from '../../../app/nav';
@@ -85,6 +85,12 @@ export class AttendanceReportPage implements OnInit {
   /** The rows near the screen, one window for each layout's list (both show when the type is neither). */
   protected readonly dayWindows = [new RowBlocks(this.rows, dayRowHeight), new RowBlocks(this.rows, dayRowHeight)];
   private readonly dayLists = viewChildren<ElementRef<HTMLElement>>('dayList');
+  private readonly content = viewChild.required(IonContent, { read: ElementRef<HTMLElement> });
+
+  constructor() {
+    const destroyed = inject(DestroyRef);
+    afterNextRender(() => destroyed.onDestroy(followScroll(this.content().nativeElement, (event) => this.scrolled(event))));
+  }
 
   ngOnInit(): void {
     void this.loadOverview();
@@ -138,7 +144,7 @@ export class AttendanceReportPage implements OnInit {
     void push(this.nav, Pages.reportSubjectsList, { batch: this.batch, date: entry.date });
   }
 
-  protected scrolled(event: Event): void {
+  private scrolled(event: Event): void {
     this.dayLists().forEach((list, i) => this.dayWindows[i]?.scrolled(event, list.nativeElement));
   }
 

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -24,7 +24,7 @@ import { EventBus } from '../../../app/event-bus';
 import { IonSegment, IonSegmentButton } from '../../../app/fields';
 import { IonIcon } from '../../../app/icons';
 import { Pager } from '../../../app/lists/pager';
-import { RowBlocks } from '../../../app/lists/row-blocks';
+import { RowBlocks, followScroll } from '../../../app/lists/row-blocks';
 import { LoadFailed } from '../../../app/load-failed';
 import { NavBackButton } from '../../../app/nav-back-button';
 import { Pages, push } from '../../../app/nav';
@@ -100,6 +100,7 @@ export class BroadcastPage implements OnInit {
   protected readonly shownRecipients = computed(() => (this.recipients.rows() ?? []).filter((r) => !r.is_deleted));
   protected readonly recipientRows = new RowBlocks(this.shownRecipients, () => RECIPIENT_HEIGHT);
   private readonly recipientList = viewChild<ElementRef<HTMLElement>>('list');
+  private readonly content = viewChild.required(IonContent, { read: ElementRef<HTMLElement> });
 
   private stopListening?: () => void;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -112,10 +113,12 @@ export class BroadcastPage implements OnInit {
   });
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
+    const destroyed = inject(DestroyRef);
+    destroyed.onDestroy(() => {
       this.recipients.stop();
       this.timers.forEach(clearTimeout);
     });
+    afterNextRender(() => destroyed.onDestroy(followScroll(this.content().nativeElement, (event) => this.scrolled(event))));
   }
 
   ngOnInit(): void {
@@ -145,7 +148,7 @@ export class BroadcastPage implements OnInit {
     this.shown.viewLeft();
   }
 
-  protected scrolled(event: Event): void {
+  private scrolled(event: Event): void {
     const list = this.recipientList()?.nativeElement;
     if (list) this.recipientRows.scrolled(event, list);
   }

@@ -20,8 +20,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import person from 'ionicons-svg/person.svg';
+import people from 'ionicons-svg/people.svg';
 import { EMPTY, defer, from, mergeMap, of, switchMap, throwError, type Observable } from 'rxjs';
 import { EventBus } from '../../../app/event-bus';
+import { AppIcon } from '../../../app/icon';
 import { IonIcon } from '../../../app/icons';
 import { Pager, type PageOutcome } from '../../../app/lists/pager';
 import { VisibleRows } from '../../../app/lists/visible-rows';
@@ -78,7 +81,7 @@ export const PAGE_WAIT_MS = 500;
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonLabel, IonList, IonItem,
     IonItemSliding, IonItemOptions, IonItemOption, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
-    IonFab, IonFabButton, IonButton, LoadFailed, NgTemplateOutlet,
+    IonFab, IonFabButton, IonButton, LoadFailed, NgTemplateOutlet, AppIcon,
   ],
   // The segment bar's elements themselves: the framework's Angular wrapper of it brings the forms library.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -92,6 +95,8 @@ export class MessagesPage {
   private readonly bus = inject(EventBus);
   private readonly nav = inject(IonNav);
 
+  /** The rows' own icons are the light kind: a row drawn brings no icon component with it. */
+  protected readonly icons = { person, people };
   protected readonly role = signal<string | null>(null);
   protected readonly tab = signal<Segment>('conversations');
   protected readonly canMessage = signal(false);
