@@ -525,6 +525,8 @@ async function benchEvents() {
   const prepends = [];
   for (let i = 0; i < 3; i++) {
     const before = await rows.count();
+    // A pull while the last one is still closing is not taken, as under a finger: wait for it.
+    await page.waitForFunction(() => !document.querySelector('page-events ion-refresher.refresher-active'), undefined, { timeout: 10_000 });
     await content.evaluate((c) => c.scrollToTop(0));
     const box = await content.boundingBox();
     const x = box.x + box.width / 2;
