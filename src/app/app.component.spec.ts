@@ -48,6 +48,8 @@ async function setUp() {
   const push = vi.spyOn(appNav, 'push').mockResolvedValue();
   const pop = vi.spyOn(appNav, 'pop').mockResolvedValue();
   const fixture = TestBed.createComponent(MyApp);
+  // The start page loads on its own; a load still under way when the test ends would land after it.
+  await Pages.tutorial();
   await fixture.whenStable();
   return {
     order,
