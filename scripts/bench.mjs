@@ -538,21 +538,7 @@ async function benchEvents() {
     await page.waitForFunction((n) => window.__prepends.length > n, i, { timeout: 10_000 });
   }
   prepends.push(...(await page.evaluate(() => window.__prepends)));
-  const frames = await content.evaluate(async (c) => {
-    const scroller = await c.getScrollElement();
-    scroller.scrollTop = 0;
-    const gaps = [];
-    let last = performance.now();
-    const step = scroller.scrollHeight / 300;
-    for (let i = 0; i < 300; i++) {
-      scroller.scrollTop += step;
-      const now = await new Promise((resolve) => requestAnimationFrame(resolve));
-      gaps.push(now - last);
-      last = now;
-    }
-    return gaps;
-  });
-  const p95 = [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)];
+  const { frames, p95 } = await scrollFrames(content);
   console.log(`Events calendar of ${grown} entries, window of 100 prepended, answer to rows painted, 4x CPU throttling: median ${median(prepends).toFixed(0)} ms, worst ${Math.max(...prepends).toFixed(0)} ms over ${prepends.length} windows (target under 100 ms)`);
   console.log(`Events calendar of ${await rows.count()} entries, scroll frames, 4x CPU throttling: 95th percentile ${p95.toFixed(1)} ms over ${frames.length} frames (target under 50 ms)`);
   await context.close();
