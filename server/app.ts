@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import { ApiError, checkRequest } from './access.ts';
 import type { Context } from './context.ts';
+import { downloadHeaders } from './downloads.ts';
 import { attendanceRoutes } from './routes/attendance.ts';
 import { classRoutes } from './routes/classes.ts';
 import { deviceRoutes } from './routes/devices.ts';
@@ -39,6 +40,10 @@ export interface StartOptions {
   testHooks?: boolean;
   /** Pins "today" (YYYY-MM-DD) for the calendar, the timetable and the seeded marks. */
   today?: string;
+  /** The clock of code expiry and sign-in throttling (milliseconds); Date.now by default. */
+  now?: () => number;
+  /** The first wait after a run of failed password sign-ins (1000 ms by default); it doubles each time. */
+  signInBackoffMs?: number;
 }
 
 export interface RunningServer {
@@ -77,6 +82,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     announceCode(identifier, code) {
       console.log(`One-time code for ${identifier}: ${code}`);
     },
+    now: opts.now ?? Date.now,
+    signInBackoffMs: opts.signInBackoffMs ?? 1000,
   };
 
   // No request logging: sign-in passwords and codes travel in the query string.
@@ -131,7 +138,14 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
 
   await app.register(fastifyStatic, { root: join(here, 'assets'), prefix: '/media/', decorateReply: false });
   // Message attachments: downloaded without the API's headers, and logged to show that.
-  await app.register(fastifyStatic, { root: join(here, 'assets', 'files'), prefix: '/files/', decorateReply: false });
+  await app.register(fastifyStatic, {
+    root: join(here, 'assets', 'files'),
+    prefix: '/files/',
+    decorateReply: false,
+    setHeaders: (reply, path) => {
+      reply.headers(downloadHeaders(String(reply.getHeader('content-type') ?? 'application/octet-stream'), path));
+    },
+  });
   if (existsSync(join(staticDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: staticDir, prefix: '/', index: 'index.html', decorateReply: false });
   } else {

@@ -176,3 +176,8 @@ export function addApplication(leave: LeaveData, employeeId: number, a: Applicat
 export function dayLabel(date: string): string {
   return `${weekday(date).slice(0, 3)}, ${shortDate(date)}`;
 }
+
+/** An approver decides others' leave, never their own, whatever the approver data says. */
+export function isApproverOf(r: LeaveRecord, employeeId: number): boolean {
+  return r.approver_id === employeeId && r.employee_id !== employeeId;
+}

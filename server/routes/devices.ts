@@ -10,9 +10,10 @@ export function deviceRoutes(app: FastifyInstance, ctx: Context): void {
     const { account } = signedIn(request);
     const { device_id, device_type } = request.query as Query;
     if (!device_id || !device_type) throw refused('device_id and device_type are needed');
-    // One registration per device: a new sign-in on the same phone takes it over.
-    ctx.data.devices = ctx.data.devices.filter((d) => d.device_id !== device_id);
-    ctx.data.devices.push({ user_id: account.user_id, device_id, device_type });
+    // A registration belongs to the account that made it: another account registering the
+    // same device adds its own and leaves this one to its owner.
+    const mine = ctx.data.devices.some((d) => d.user_id === account.user_id && d.device_id === device_id && d.device_type === device_type);
+    if (!mine) ctx.data.devices.push({ user_id: account.user_id, device_id, device_type });
     return { success: true };
   });
 

@@ -4,7 +4,7 @@ import { ApiError, signedInEmployee } from '../access.ts';
 import { today } from '../calendar.ts';
 import type { Context } from '../context.ts';
 import {
-  type Application, type LeaveRecord, addApplication, balances, dateRange, dayLabel, daysCount, overview, refusalReasons,
+  type Application, type LeaveRecord, addApplication, balances, dateRange, dayLabel, daysCount, isApproverOf, overview, refusalReasons,
 } from '../leave.ts';
 import { mediaUrl } from '../records.ts';
 import type { Data } from '../seed.ts';
@@ -109,7 +109,7 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
   const isPending = (r: LeaveRecord) => r.status === 'pending' && r.start_date >= today(ctx.data.today);
   const approversList = (request: FastifyRequest) => {
     const employee = ownEmployee(request, ctx.data);
-    return ctx.data.leave.records.filter((r) => r.approver_id === employee.id);
+    return ctx.data.leave.records.filter((r) => isApproverOf(r, employee.id));
   };
 
   app.get(`${base}/pending_leave_applications`, async (request) => {
@@ -130,7 +130,7 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
     if (r && r.employee_id !== employee.id && r.approver_id !== employee.id) throw new ApiError(403, 'Not your leave');
     // Absences marked by the office are kept apart from applications: the flag says where to look.
     if (!r || String(r.marked_as_absent) !== (request.query as Query)['marked_as_absent']) return not('Leave not found');
-    return { success: true, employee_leave: details(request, ctx.data, r, r.approver_id === employee.id) };
+    return { success: true, employee_leave: details(request, ctx.data, r, isApproverOf(r, employee.id)) };
   });
 
   app.delete(`${base}/:leave_id`, async (request) => {
@@ -146,7 +146,7 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
   const decided = (request: FastifyRequest) => {
     const employee = signedInEmployee(request, ctx.data);
     const r = record(ctx.data, request);
-    if (r && r.approver_id !== employee.id) throw new ApiError(403, 'Not one of your requests');
+    if (r && !isApproverOf(r, employee.id)) throw new ApiError(403, 'Not one of your requests');
     return r;
   };
 

@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, employeeOf, refused, signedIn } from '../access.ts';
 import type { Context } from '../context.ts';
+import { downloadHeaders } from '../downloads.ts';
 import { tinyPdf } from '../pdf.ts';
 import type { Data } from '../seed.ts';
 import type { NewsRecord } from '../seed/news.ts';
@@ -70,9 +71,11 @@ export function newsRoutes(app: FastifyInstance, ctx: Context): void {
     const { file } = request.params as { file: string };
     const attachment = ctx.data.news.flatMap((n) => n.attachments.map((a) => ({ a, n }))).find(({ a }) => a.file === file);
     if (!attachment) throw new ApiError(404, 'Not found');
-    if (attachment.a.content_type === 'text/plain') {
+    const { content_type: type, file_name: name } = attachment.a;
+    reply.headers(downloadHeaders(type, name));
+    if (type === 'text/plain') {
       return reply.type('text/plain; charset=utf-8').send('Bus route 7: Indiranagar - Domlur - school gate.\n');
     }
-    return reply.type(attachment.a.content_type).send(tinyPdf(attachment.n.title, [attachment.a.file_name]));
+    return reply.type(type).send(tinyPdf(attachment.n.title, [name]));
   });
 }

@@ -25,6 +25,13 @@ export function normaliseIdentifier(text: string): string {
   return text.includes('@') ? normaliseEmail(text) : normaliseMobile(text);
 }
 
+/** A code works for ten minutes, and for five wrong tries at most. */
+const CODE_LIFETIME_MS = 10 * 60 * 1000;
+const WRONG_CODES = 5;
+/** Failed password sign-ins in a row before each next one waits; the wait doubles up to its cap. */
+const FREE_FAILURES = 5;
+const MAX_WAIT_MS = 15 * 60 * 1000;
+
 const ok = (token: unknown) => ({ succes: true, token, error: '' });
 const failed = (error: string | string[]) => ({ succes: false, token: null, error });
 
@@ -48,13 +55,25 @@ function identifierOf(query: Query): { type: Challenge['type']; identifier: stri
 export function signInRoutes(app: FastifyInstance, ctx: Context): void {
   function sendCode(challenge: Challenge): void {
     challenge.code = String(randomInt(1000, 10000));
+    challenge.expires = ctx.now() + CODE_LIFETIME_MS;
     ctx.data.lastCodes[challenge.identifier] = challenge.code;
     ctx.announceCode(challenge.identifier, challenge.code);
   }
 
+  // A run of failures for one user name makes each next try wait longer, whoever sends it.
   function password(request: FastifyRequest, query: Query) {
+    const name = query.username ?? '';
+    const failures = ctx.data.failedSignIns.get(name);
+    const wait = failures ? failures.until - ctx.now() : 0;
+    if (wait > 0) return failed(`Too many failed sign-ins: try again in ${Math.ceil(wait / 1000)} seconds`);
     const account = ctx.data.accounts.find((a) => a.username === query.username && a.password === query.password);
-    if (!account || !query.username) return failed('Invalid username or password');
+    if (!account || !query.username) {
+      const count = (failures?.count ?? 0) + 1;
+      const backoff = count < FREE_FAILURES ? 0 : Math.min(MAX_WAIT_MS, ctx.signInBackoffMs * 2 ** (count - FREE_FAILURES));
+      ctx.data.failedSignIns.set(name, { count, until: ctx.now() + backoff });
+      return failed('Invalid username or password');
+    }
+    ctx.data.failedSignIns.delete(name);
     return ok(appToken(request, ctx.data, account, issueToken(ctx.data, account)));
   }
 
@@ -69,7 +88,7 @@ export function signInRoutes(app: FastifyInstance, ctx: Context): void {
           : 'This mobile number is not registered with the institution',
       );
     }
-    const challenge: Challenge = { secret: randomBytes(16).toString('hex'), ...asked, code: '' };
+    const challenge: Challenge = { secret: randomBytes(16).toString('hex'), ...asked, code: '', expires: 0, wrongTries: 0 };
     ctx.data.challenges[challenge.secret] = challenge;
     sendCode(challenge);
     return ok({ otp_secret: challenge.secret, mobile_identifier: challenge.identifier, user_id: accounts[0].user_id });
@@ -84,7 +103,13 @@ export function signInRoutes(app: FastifyInstance, ctx: Context): void {
 
   function checkCode(request: FastifyRequest, query: Query) {
     const challenge = challengeOf(query);
-    if (!challenge || query.otp_value !== challenge.code) return failed(['Invalid OTP']);
+    if (!challenge) return failed(['Invalid OTP']);
+    if (ctx.now() > challenge.expires) return failed(['OTP expired']);
+    if (query.otp_value !== challenge.code) {
+      // The last wrong try ends the challenge: only a new request sends a code again.
+      if (++challenge.wrongTries >= WRONG_CODES) delete ctx.data.challenges[challenge.secret];
+      return failed(['Invalid OTP']);
+    }
     delete ctx.data.challenges[challenge.secret];
     const accounts = linkedAccounts(ctx.data, challenge.type, challenge.identifier);
     return ok(accounts.map((a) => appToken(request, ctx.data, a, issueToken(ctx.data, a))));
