@@ -13,12 +13,19 @@ async function openFromMenu(page: Page) {
   await expect(card(page, 'Fee schedule for Term 2')).toBeVisible();
 }
 
+/** The announcement of the school's next event, as the calendar has it. */
+const EVENT_NEWS = 13;
+
 test.describe('announcements', () => {
   test('open from the side menu, are dimmed on return, take a comment and download an attachment', async ({ page, server, openApp, storeSignIn, expectAccessible }) => {
     await storeSignIn('guardian', 'guardian123');
     await openApp();
     await openFromMenu(page);
-    await expect(card(page, 'Sports day & prize giving')).toContainText('Sports day is on Saturday on the school field.');
+    const { title } = server.data.news.find((n) => n.id === EVENT_NEWS)!;
+    const event = server.data.events.find((e) => e.data.title === title)!;
+    const [year, month, day] = event.date.split('-').map(Number);
+    const date = new Date(Date.UTC(year, month - 1, day)).toLocaleDateString('en-GB', { weekday: 'long', day: 'numeric', month: 'long', timeZone: 'UTC' });
+    await expect(card(page, title)).toContainText(`${title} is on ${date.replace(',', '')}.`);
     await expect(card(page, 'Fee schedule for Term 2')).not.toHaveClass(/read/);
     await expectAccessible();
 
@@ -45,17 +52,26 @@ test.describe('announcements', () => {
 
     await details(page).getByRole('button', { name: 'Back' }).click();
     await expect(card(page, 'Fee schedule for Term 2')).toHaveClass(/read/);
-    await expect(card(page, 'Sports day & prize giving')).not.toHaveClass(/read/);
+    await expect(card(page, title)).not.toHaveClass(/read/);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.announcements_read'))).toBe('[14]');
   });
 
-  test('run none of the script their HTML carries', async ({ page, openApp, storeSignIn }) => {
+  test('run none of the script their HTML carries', async ({ page, server, openApp, storeSignIn }) => {
+    // Markup that must never run in the app: an event handler, a script and a javascript: link
+    const [withHandler, withScript] = server.data.news.filter((n) => n.id === EVENT_NEWS || n.id === 12);
+    withHandler.content +=
+      '<p>Seating is in the east stand.</p>' +
+      '<img src="/media/pages/sports.svg" width="120" height="80" alt="" onload="window.htmlProbe = \'image handler ran\'">';
+    withScript.content =
+      '<p>During the examination weeks the library stays open until 6 pm.</p>' +
+      '<script>window.htmlProbe = "script ran"</script>' +
+      '<p><a href="javascript:window.htmlProbe=\'link ran\'">Reading list</a> &amp; study rooms can be booked at the desk.</p>';
     await storeSignIn('student', 'student123');
     await openApp();
     await openFromMenu(page);
     for (const [title, opening] of [
-      ['Sports day & prize giving', 'Sports day is on Saturday on the school field.'],
-      ['Library hours during examinations', 'During the examination weeks the library stays open until 6 pm.'],
+      [withHandler.title, 'Seating is in the east stand.'],
+      [withScript.title, 'During the examination weeks the library stays open until 6 pm.'],
     ]) {
       await card(page, title).click();
       await expect(details(page).getByRole('heading', { name: title })).toBeVisible();

@@ -36,23 +36,24 @@ for (const { zone, offset } of DEVICE_ZONES) {
       await expectAccessible();
 
       await chooseSegment(report(page), 'Attendance');
-      // The day marked late comes first, and November opens before January.
+      // The latest day first, each month under its heading; the day marked weeks late (in
+      // November) stands among its own month's, far below.
       const days = report(page).getByRole('list', { name: 'Days with absentees' }).getByRole('listitem');
       // Texts as they stand, blanks and all.
       const exactly = (text: string) => new RegExp(`^${text}$`);
-      await expect(days.nth(0)).toHaveText(exactly(' Nov  2026'));
-      await expect(days.nth(1)).toHaveText(exactly(' 19  November- Thursday1 Absentee'));
-      await expect(days.nth(2)).toHaveText(exactly(' Jan  2027'));
-      await expect(days.nth(3)).toHaveText(exactly(' 07  January- Thursday1 Absentee'));
-      await expect(days.nth(4)).toHaveText(exactly(' 04  January- Monday2 Absentees'));
+      await expect(days.nth(0)).toHaveText(exactly(' Jan  2027'));
+      await expect(days.nth(1)).toHaveText(exactly(' 07  January- Thursday1 Absentee'));
+      await expect(days.nth(2)).toHaveText(exactly(' 04  January- Monday2 Absentees'));
+      await expect(days.nth(3)).toHaveText(exactly(' Dec  2026'));
+      await expect(days.nth(4)).toHaveText(/^ \d{2} {2}December- \w+day\d+ Absentees?$/);
       await expectAccessible();
 
-      await days.nth(4).click();
+      await days.nth(2).click();
       const absentees = page.locator('page-report-students-list');
       await expect(absentees.getByText('Batch Attendance')).toBeVisible();
       await expect(absentees.getByRole('listitem')).toHaveCount(2);
       await absentees.getByRole('button', { name: 'Back' }).click();
-      await expect(days.nth(4)).toBeVisible();
+      await expect(days.nth(2)).toBeVisible();
     });
 
     test('a subject-wise batch: per-subject figures, and a day opening its class periods', async ({ page, expectAccessible }) => {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { addDays, localToday } from '../server/calendar.ts';
 import { expect, test } from './fixtures';
 
 const calendar = (page: Page) => page.locator('page-events');
@@ -101,11 +102,15 @@ test.describe('the events calendar', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
-  test('a student sees own fee due dates and a placement event without times', async ({ page, openApp, storeSignIn }) => {
+  test('a student sees own fee due dates and a placement event without times', async ({ page, server, openApp, storeSignIn }) => {
+    // The year's first placement talk, moved to tomorrow so that the first window holds it
+    const talk = server.data.events.find((e) => e.data.event_origin === 'Placement Event')!;
+    const tomorrow = addDays(localToday(), 1);
+    Object.assign(talk, { date: tomorrow, data: { ...talk.data, start_date: `${tomorrow}T14:00:00`, end_date: `${tomorrow}T16:00:00` } });
     await storeSignIn('student', 'student123');
     await openApp();
     await openEvents(page);
-    const placement = calendar(page).locator('button.card.other').filter({ hasText: 'Campus recruitment talk' }).first();
+    const placement = calendar(page).locator('button.card.other').filter({ hasText: talk.data.title });
     await expect(placement).toBeVisible();
     await expect(placement.getByText(/\d\d:\d\d\s?[AP]M/i)).toHaveCount(0);
     await calendar(page).locator('ion-segment-button').filter({ hasText: 'Fees' }).click();

@@ -1,5 +1,6 @@
 import type { Download, Locator, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
+import { fee } from '../server/seed/fees.ts';
 import { expect, test } from './fixtures';
 
 /** The fees list opens from Home's Fees card. */
@@ -23,7 +24,9 @@ async function pdfOf(download: Download): Promise<string> {
 }
 
 test.describe('a guardian, the first child selected,', () => {
-  test.beforeEach(async ({ page, openApp, storeSignIn }) => {
+  test.beforeEach(async ({ page, server, openApp, storeSignIn }) => {
+    // A server that sends the total due as a number, until a payment
+    server.data.fees.totals[302] = 12800;
     await storeSignIn('guardian', 'guardian123');
     await openApp();
     await openFees(page);
@@ -32,8 +35,8 @@ test.describe('a guardian, the first child selected,', () => {
   test('sees the first child\'s dues and downloads a paid fee\'s receipt and summary', async ({ page, expectAccessible }) => {
     await expect(list(page).getByText('Total Fees Due')).toBeVisible();
     await expect(valueOf(list(page), 'Total Fees Due')).toHaveText('₹ 12800');
-    await expect(card(page, 'Fees due', 'Term 2 Tuition Fee')).toContainText('Due in 3 days');
-    await expect(card(page, 'Fees due', 'Annual Day Contribution')).toContainText(/Due (in \d days?|today)/);
+    await expect(card(page, 'Fees due', 'Term 2 Tuition Fee')).toContainText('Due in 10 days');
+    await expect(card(page, 'Fees due', 'Field Trip Contribution')).toContainText(/Due (in \d days?|today)/);
     await expectAccessible();
 
     // The paid fee: its receipt and summary as PDF files
@@ -80,9 +83,12 @@ test.describe('a guardian, the first child selected,', () => {
     await expect(card(page, 'Paid fees', 'Term 2 Tuition Fee')).toContainText('₹ 12000.00');
   });
 
-  test('sees a payment the bank refuses, and the fee still due', async ({ page }) => {
+  test('sees a payment the bank refuses, and the fee still due', async ({ page, server }) => {
+    server.data.fees.fees.find((f) => f.name === 'Field Trip Contribution')!.payment = {
+      outcome: 'failure', reason: 'Payment cancelled: the bank did not answer',
+    };
     const result = page.locator('page-transaction-details');
-    await card(page, 'Fees due', 'Annual Day Contribution').getByRole('button', { name: 'View Fees' }).click();
+    await card(page, 'Fees due', 'Field Trip Contribution').getByRole('button', { name: 'View Fees' }).click();
     await expect(details(page).getByRole('heading', { name: 'Particulars' })).toBeVisible();
     const failing = page.waitForEvent('popup');
     await details(page).getByRole('button', { name: 'Pay Fees' }).click();
@@ -93,13 +99,20 @@ test.describe('a guardian, the first child selected,', () => {
     await expect(result.locator('dl')).toContainText('Reason: Payment cancelled: the bank did not answer');
     await expect(result.getByRole('img', { name: 'Payment did not succeed' })).toBeVisible();
     await result.getByRole('button', { name: 'Back to fees' }).click();
-    await expect(card(page, 'Fees due', 'Annual Day Contribution')).toBeVisible();
+    await expect(card(page, 'Fees due', 'Field Trip Contribution')).toBeVisible();
   });
 
 });
 
 test.describe('a guardian, the second child selected,', () => {
-  test('sees nothing due', async ({ page, openApp, storeSignIn, expectAccessible }) => {
+  test('sees nothing due, and a waived fee without a total', async ({ page, server, openApp, storeSignIn, expectAccessible }) => {
+    // A fee whose charges are all waived, its totals sent as numbers
+    server.data.fees.fees.push(fee({
+      collection_id: 51, student_id: 401, type: 'general', name: 'Laboratory Breakage', due_date: new Date(Date.now() + 20 * 86_400_000).toISOString().slice(0, 10),
+      particulars: [{ name: 'Breakage deposit (waived)', amount_with_precision: '0.00' }],
+      summary: { total_fees: 0, total_discount: '0.00', total_fine: 0 },
+      total_amount_to_pay: '0.00', due_amount: '0.00', payment: null,
+    }));
     await storeSignIn('guardian', 'guardian123', 1);
     await openApp();
     await openFees(page);
@@ -121,8 +134,8 @@ test.describe('a student', () => {
     await openFees(page);
     await expect(valueOf(list(page), 'Total Fees Due')).toHaveText('₹ 14650.00');
     await expect(card(page, 'Fees due', 'Term 2 Tuition Fee')).toContainText('Due in 10 days');
-    await expect(card(page, 'Fees due', 'Science Exhibition Fee')).toContainText('5 days passed');
-    await card(page, 'Fees due', 'Science Exhibition Fee').getByRole('button', { name: 'View Fees' }).click();
+    await expect(card(page, 'Fees due', 'Sports Kit Fee')).toContainText('5 days passed');
+    await card(page, 'Fees due', 'Sports Kit Fee').getByRole('button', { name: 'View Fees' }).click();
     await expect(details(page).getByText('Fines')).toBeVisible();
     await expect(details(page).getByText('Not Paid')).toBeVisible();
     // No online payment for this fee

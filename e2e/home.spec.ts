@@ -1,4 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import type { RunningServer } from '../server/app.ts';
+import { calendarOf } from '../server/calendar-events.ts';
+import { localToday } from '../server/calendar.ts';
 import { expect, test } from './fixtures';
 
 // An account switch or a back arrow that opens Home pushes a new tab shell over the old one:
@@ -8,6 +11,18 @@ const card = (page: Page, title: string) => home(page).getByRole('region', { nam
 const cardTitles = (page: Page) => home(page).locator('app-home-card h2');
 /** A fresh device has opened no announcement: every one on the server is new. */
 const NEWS = /^\d+ New$/;
+
+/** The titles of the first coming entries of a person's events calendar (a student's fees among them). */
+function comingEvents(server: RunningServer, studentId?: number): string[] {
+  const today = localToday();
+  return calendarOf(server.data, studentId).filter((e) => e.date >= today).slice(0, 5).map((e) => e.data.title);
+}
+
+/** Home's Events card lists those entries, as many as its badge says. */
+async function expectEvents(page: Page, titles: string[]) {
+  await expect(card(page, 'Events').locator('ion-badge')).toHaveText(`${titles.length} events`);
+  await expect(card(page, 'Events').locator('span.title')).toHaveText(titles);
+}
 
 /** The cards as a person reads them, once the dashboard has answered. */
 async function expectCards(page: Page, cards: Array<[title: string, badge: string | RegExp | null]>) {
@@ -43,14 +58,16 @@ test.describe('Home', () => {
     await expect(home(page).getByText('Meera Iyer')).toBeVisible();
     await expect(home(page).getByText('Employee : Mathematics')).toBeVisible();
     await expect(home(page).getByRole('button', { name: 'Notifications, 3 unread' })).toBeVisible();
+    const events = comingEvents(server);
     await expectCards(page, [
       ['Timetable', /classes today$/],
-      ['Events', '4 events'],
+      ['Events', `${events.length} events`],
       ['Announcements', NEWS],
       ['My Leaves', null],
     ]);
     // The details fade in once the dashboard has been there a while.
-    await expect(card(page, 'Events').getByText('Unit Test: Mathematics')).toBeVisible();
+    await expect(card(page, 'Events').getByText(events[0], { exact: true })).toBeVisible();
+    await expectEvents(page, events);
     await expectAccessible();
 
     const sent = server.control.requests().map((r) => r.method + ' ' + r.path);
@@ -64,7 +81,7 @@ test.describe('Home', () => {
   });
 
   test("the principal sees the leave requests waiting for her, and their card opens them", async ({
-    page, openApp, storeSignIn, expectAccessible,
+    page, server, openApp, storeSignIn, expectAccessible,
   }) => {
     await storeSignIn('principal', 'principal123');
     await openApp();
@@ -72,7 +89,7 @@ test.describe('Home', () => {
     await expectCards(page, [
       ['Leave Requests', 'Pending 26'],
       ['Timetable', '0 classes today'],
-      ['Events', '2 events'],
+      ['Events', `${comingEvents(server).length} events`],
       ['Announcements', NEWS],
       ['My Leaves', null],
     ]);
@@ -87,20 +104,22 @@ test.describe('Home', () => {
     await expectCards(page, [['Timetable', /classes today$/], ['My Leaves', null]]);
   });
 
-  test('a student sees his class, his fees due and his cards', async ({ page, openApp, storeSignIn, expectAccessible }) => {
+  test('a student sees his class, his fees due and his cards', async ({ page, server, openApp, storeSignIn, expectAccessible }) => {
     await storeSignIn('student', 'student123');
     await openApp();
     await expect(home(page).getByText('Arjun Nair')).toBeVisible();
     await expect(home(page).getByText('Student : Class 8 - A')).toBeVisible();
+    const events = comingEvents(server, 301);
     await expectCards(page, [
       ['Timetable', /classes today$/],
-      ['Events', '3 events'],
+      ['Events', `${events.length} events`],
       ['Attendance', null],
-      ['Fees', /^[1-9]\d* dues$/],
+      ['Fees', '3 dues'],
       ['Announcements', NEWS],
       ['My Subjects', null],
     ]);
-    await expect(card(page, 'Events').getByText('Due on')).toBeVisible();
+    await expect(card(page, 'Events').getByText(/^Due on /).first()).toBeVisible();
+    await expectEvents(page, events);
     await expectAccessible();
     await openAndComeBack(page, 'Attendance', 'My Attendance', expectAccessible);
     await openAndComeBack(page, 'Fees', 'Fees', expectAccessible);
@@ -116,7 +135,7 @@ test.describe('Home', () => {
     await expect(home(page).getByText('Ananya Menon')).toBeVisible();
     await expectCards(page, [
       ['Timetable', /classes today$/],
-      ['Events', '2 events'],
+      ['Events', `${comingEvents(server, 302).length} events`],
       ['Attendance', null],
       ['Fees', /^[1-9]\d* dues$/],
       ['Announcements', NEWS],
@@ -133,7 +152,7 @@ test.describe('Home', () => {
     await expect(home(page).getByText('Student : Class 11 Science - B')).toBeVisible();
     await expectCards(page, [
       ['Timetable', /classes today$/],
-      ['Events', '2 events'],
+      ['Events', `${comingEvents(server, 401).length} events`],
       ['Attendance', null],
       ['Fees', kabirDues > 0 ? `${kabirDues} dues` : null],
       ['Announcements', NEWS],

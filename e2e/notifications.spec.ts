@@ -14,6 +14,10 @@ test.describe('the notification feed', () => {
   test('a teacher opens it from the bell, sees the new ones set apart, pages on and opens the calendar', async ({
     page, server, openApp, storeSignIn, expectAccessible,
   }) => {
+    // An entry whose HTML carries a script and a handler that must not run
+    server.data.home.feeds[1001][2].content +=
+      '<script>window.__probe = "script ran"</script>' +
+      '<img src="/media/avatars/sunita-rao.svg" width="32" height="32" onload="window.__probe = \'handler ran\'" alt="">';
     await storeSignIn('teacher', 'teacher123');
     await openApp();
     await openFeed(page, 3);

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { localToday } from '../server/calendar.ts';
 import { expect, test } from './fixtures';
 
 /** Every finding of the accessibility rules, whatever its impact: the start page has none. */
@@ -67,7 +68,7 @@ test.describe('the start page', () => {
     await expect(page.locator('iframe')).toHaveCount(0);
   });
 
-  test('lets a signed-in person straight into the tab shell', async ({ page, openApp, storeSignIn, expectAccessible }) => {
+  test('lets a signed-in person straight into the tab shell', async ({ page, server, openApp, storeSignIn, expectAccessible }) => {
     await storeSignIn('teacher', 'teacher123');
     await openApp();
     for (const name of ['Home', 'Messages', 'My Class', 'Events', 'Me']) {
@@ -75,7 +76,8 @@ test.describe('the start page', () => {
     }
     await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeHidden();
     // Home's details fade in a while after its cards: check once they are there.
-    await expect(page.locator('page-home').getByText('Unit Test: Mathematics')).toBeVisible();
+    const first = server.data.events.find((e) => e.date >= localToday())!;
+    await expect(page.locator('page-home').getByText(first.data.title, { exact: true })).toBeVisible();
     await expectAccessible();
   });
 

@@ -160,15 +160,13 @@ export function batchOverview(data: Data, batch: Batch) {
   };
 }
 
-/**
- * The marked days of a range with their number of absentees, the last marked first: a day
- * marked late stands before days that come after it.
- */
+/** The marked days of a range with their number of absentees, the latest day first. */
 export function absenteeDays(data: Data, batch: Batch, from: string, to: string) {
   const inRange = new Set(academicDays(data, batch, from, to));
   const book = batch.attendance_type === 'Daily' ? dailyBook(data, batch) : periodBook(data, batch);
   return Object.keys(book)
     .filter((date) => inRange.has(date) && isMarked(data, batch, date))
+    .sort()
     .reverse()
     .map((date) => ({
       date,

@@ -57,6 +57,12 @@ export function monthYear(date: string): string {
   return `${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
 }
 
+/** "Tuesday 12 January", as the school writes a date in its notices. */
+export function longDate(date: string): string {
+  const d = toDate(date);
+  return `${WEEKDAYS[d.getUTCDay()]} ${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]}`;
+}
+
 /** Classes run Monday to Saturday. */
 export function isWorkingDay(date: string): boolean {
   return weekday(date) !== 'Sunday';

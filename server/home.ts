@@ -1,9 +1,22 @@
 // The parts of the two Home dashboards beyond the timetable: leave requests, events, news, fees.
+import { addDays, today } from './calendar.ts';
+import { calendarOf } from './calendar-events.ts';
+import { isApproverOf } from './leave.ts';
 import type { Data } from './seed.ts';
 
-function events(data: Data, personId: number) {
-  const list = data.home.events[String(personId)];
-  return list ? { events: { total: list.length, events: list } } : {};
+/** How far ahead, and how many, coming events the Events card lists. */
+const EVENT_DAYS = 30;
+const EVENT_COUNT = 5;
+
+/** The first coming events of the person's calendar, as the events calendar lists them. */
+function events(data: Data, studentId: number | undefined) {
+  const from = today(data.today);
+  const to = addDays(from, EVENT_DAYS);
+  const list = calendarOf(data, studentId)
+    .filter((e) => e.date >= from && e.date <= to)
+    .slice(0, EVENT_COUNT)
+    .map(({ data: { title, event_type, start_date, end_date } }) => ({ title, event_type, start_date, end_date }));
+  return list.length > 0 ? { events: { total: list.length, events: list } } : {};
 }
 
 /** The announcements, when there are any. */
@@ -16,9 +29,9 @@ function dues(data: Data, studentId: number): number {
   return data.fees.fees.filter((f) => f.student_id === studentId && !f.paid).length;
 }
 
-/** An approver's requests still waiting; nothing for an employee who approves nobody's leave. */
+/** An approver's requests of others still waiting; nothing for an employee who approves nobody's leave. */
 function leaveRequests(data: Data, employeeId: number) {
-  const mine = data.leave.records.filter((r) => r.approver_id === employeeId);
+  const mine = data.leave.records.filter((r) => isApproverOf(r, employeeId));
   if (mine.length === 0) return {};
   return { leave_requests: { pending_count: mine.filter((r) => r.status === 'pending').length } };
 }
@@ -26,8 +39,7 @@ function leaveRequests(data: Data, employeeId: number) {
 export function employeeCards(data: Data, employeeId: number) {
   return {
     ...leaveRequests(data, employeeId),
-    ...events(data, employeeId),
-    ...(data.home.withoutNews.includes(employeeId) ? {} : news(data)),
+    ...(data.home.quiet.includes(employeeId) ? {} : { ...events(data, undefined), ...news(data) }),
   };
 }
 

@@ -117,6 +117,17 @@ export interface Challenge {
   type: 'mobile_number' | 'email';
   identifier: string;
   code: string;
+  /** When the code stops working (milliseconds). */
+  expires: number;
+  /** Wrong codes tried so far; the challenge ends at the limit. */
+  wrongTries: number;
+}
+
+/** A user name's run of failed password sign-ins. */
+export interface FailedSignIns {
+  count: number;
+  /** No password is checked before this time (milliseconds). */
+  until: number;
 }
 
 export interface Device {
@@ -153,6 +164,8 @@ export interface Data {
   challenges: Record<string, Challenge>;
   /** identifier as the server writes it → the last code sent to it */
   lastCodes: Record<string, string>;
+  /** user name as typed → its failed password sign-ins in a row */
+  failedSignIns: Map<string, FailedSignIns>;
   fees: FeesData;
   events: EventRecord[];
   news: NewsRecord[];
@@ -208,7 +221,7 @@ const pages: Data['pages'] = [
     content:
       '<p>Every child takes part in at least one activity after school.</p>' +
       '<ul><li>Football, cricket and athletics</li><li>Chess club</li><li>Choir and dance</li></ul>' +
-      '<p>Sports day is held every December on the school field.</p>',
+      '<p>Sports day is held every year on the school field.</p>',
   },
 ];
 
@@ -659,6 +672,7 @@ export function seed(today?: string): Data {
   const seedToday = today ?? localToday();
   // The academic year began on the first of the month three months ago.
   const start = firstOfMonth(addMonths(firstOfMonth(seedToday), -3));
+  const events = seedEvents(start);
   const data: Data = {
     today,
     school: { ...school },
@@ -676,14 +690,14 @@ export function seed(today?: string): Data {
     devices: [],
     challenges: {},
     lastCodes: {},
+    failedSignIns: new Map(),
     fees: seedFees(seedToday),
-    events: [],
-    news: seedNews(seedToday),
+    events,
+    news: seedNews(seedToday, events),
     leave: seedLeave(seedToday),
     messaging: seedMessaging(),
-    home: seedHome(seedToday),
+    home: seedHome(seedToday, events),
   };
-  data.events = seedEvents(seedToday, data.fees.fees.filter((f) => !f.paid));
   data.attendance = seedAttendance(data, seedToday);
   return data;
 }

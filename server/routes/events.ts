@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { refused, signedIn, signedInStudent } from '../access.ts';
 import { addDays, today } from '../calendar.ts';
+import { calendarOf } from '../calendar-events.ts';
 import type { Context } from '../context.ts';
 import type { Data } from '../seed.ts';
 
@@ -37,11 +38,9 @@ export function eventRoutes(app: FastifyInstance, ctx: Context): void {
       [from, to] = search === 'past' ? [addDays(edge, -WINDOW_DAYS), edge] : [edge, addDays(edge, WINDOW_DAYS)];
     }
     const student = studentOf(request, ctx.data);
-    const events = ctx.data.events
+    const events = calendarOf(ctx.data, student)
       .filter((e) => e.date >= from && e.date <= to)
-      .filter((e) => e.student_id === undefined || e.student_id === student)
-      .filter((e) => kind === 'all' || e.data.event_type === (kind === 'fees' ? 'fees' : kind === 'exams' ? 'exams' : 'holidays'))
-      .map((e) => ({ date: e.date, data: { ...e.data } }));
+      .filter((e) => kind === 'all' || e.data.event_type === kind);
     return { success: true, events, start_date: from, last_date: to };
   });
 }

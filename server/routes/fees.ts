@@ -7,7 +7,7 @@ import { today } from '../calendar.ts';
 import type { Context } from '../context.ts';
 import { tinyPdf } from '../pdf.ts';
 import type { Data } from '../seed.ts';
-import type { FeeRecord } from '../seed/fees.ts';
+import { type FeeRecord, receipt } from '../seed/fees.ts';
 
 const SESSION_COOKIE = '_orvane_session_';
 const FILES = '/finance_files/';
@@ -30,19 +30,10 @@ function fileLink(request: FastifyRequest, file: string, session: string) {
   return { url: origin(request) + FILES + file, session_id: session };
 }
 
-const summarySession = (fee: FeeRecord) => `sess-${fee.student_id}-summary-${fee.collection_id}`;
-
 function markPaid(data: Data, fee: FeeRecord): void {
   const day = today(data.today);
   const no = `GPS/${day.slice(0, 4)}/${String(700 + data.fees.fees.reduce((n, f) => n + f.receipts.length, 0)).padStart(4, '0')}`;
-  fee.receipts.push({
-    receipt_no: no,
-    transaction_date: day,
-    payment_mode_text: 'Online',
-    amount_with_precision: String(fee.due_amount),
-    file: `receipts/Receipt ${no.replace(/\//g, '-')}.pdf`,
-    session_id: `sess-${fee.student_id}-${no.replace(/\W/g, '')}`,
-  });
+  fee.receipts.push(receipt(no, day, String(fee.due_amount), 'Online', `receipts/Receipt ${no.replace(/\//g, '-')}.pdf`));
   fee.paid = true;
   fee.transaction_date = day;
   fee.total_amount_paid = fee.total_amount_to_pay;
@@ -140,7 +131,7 @@ export function feeRoutes(app: FastifyInstance, ctx: Context): void {
             amount_with_precision: r.amount_with_precision,
             link: fileLink(request, r.file, r.session_id),
           })),
-          summary_link: fee.summary_file ? fileLink(request, fee.summary_file, summarySession(fee)) : null,
+          summary_link: fee.summary_file ? fileLink(request, fee.summary_file, fee.summary_session) : null,
         },
         online_payment_details: { payment_enabled: payable, payment_url: paymentUrl },
       },
@@ -155,17 +146,17 @@ export function feeRoutes(app: FastifyInstance, ctx: Context): void {
     const file = (request.params as { '*': string })['*'];
     const session = sessionCookie(request);
     for (const fee of ctx.data.fees.fees) {
-      const receipt = fee.receipts.find((r) => r.file === file);
+      const paid = fee.receipts.find((r) => r.file === file);
       const isSummary = fee.summary_file === file;
-      if (!receipt && !isSummary) continue;
-      const expected = receipt ? receipt.session_id : summarySession(fee);
+      if (!paid && !isSummary) continue;
+      const expected = paid ? paid.session_id : fee.summary_session;
       if (session !== expected) throw new ApiError(401, 'Session cookie missing or wrong');
       const student = ctx.data.students.find((s) => s.id === fee.student_id)!;
-      const pdf = receipt
+      const pdf = paid
         ? tinyPdf('Greenfield Public School - Fee Receipt', [
-            `Receipt No : ${receipt.receipt_no}`, `Student : ${student.full_name} (${student.admission_no})`,
-            `Fee : ${fee.name}`, `Paid On : ${receipt.transaction_date}`, `Mode : ${receipt.payment_mode_text}`,
-            `Amount : INR ${receipt.amount_with_precision}`,
+            `Receipt No : ${paid.receipt_no}`, `Student : ${student.full_name} (${student.admission_no})`,
+            `Fee : ${fee.name}`, `Paid On : ${paid.transaction_date}`, `Mode : ${paid.payment_mode_text}`,
+            `Amount : INR ${paid.amount_with_precision}`,
           ])
         : tinyPdf('Greenfield Public School - Fee Summary', [
             `Student : ${student.full_name} (${student.admission_no})`, `Fee : ${fee.name}`,

@@ -1,6 +1,7 @@
 // What the Home dashboards add to the timetable, and each account's notification feed.
 // Dates follow the seed's "today", so the cards and the feed always read as recent.
-import { addDays } from '../calendar.ts';
+import { addDays, longDate } from '../calendar.ts';
+import type { EventRecord } from './events.ts';
 
 export interface FeedEntry {
   initiator: string;
@@ -11,13 +12,6 @@ export interface FeedEntry {
   payload?: { target: string; link_text: string };
 }
 
-export interface DashboardEvent {
-  title: string;
-  event_type: string;
-  start_date: string;
-  end_date: string;
-}
-
 export interface HomeData {
   /** Entries per page of the feed. */
   pageSize: number;
@@ -25,29 +19,14 @@ export interface HomeData {
   feeds: Record<number, FeedEntry[]>;
   /** Account (user id) → how many of the newest entries are unread; reading the feed clears it. */
   unread: Record<number, number>;
-  /** Employee or student id → the events Home lists; absent: no Events card. */
-  events: Record<string, DashboardEvent[]>;
-  /** Employees whose dashboard has no announcements (they joined after the last one). */
-  withoutNews: number[];
+  /** Employees whose dashboard has neither events nor announcements (not yet given either). */
+  quiet: number[];
 }
 
 /** A date-time text as the server writes it: the institution's local time. */
 export function stamp(date: string, time: string): string {
   return `${date}T${time}:00`;
 }
-
-/** An event's start or end in the form the dashboards send (local time, no offset). */
-function at(date: string, time: string): string {
-  return `${date}T${time}:00`;
-}
-
-function event(title: string, type: string, date: string, from = '09:00', to = '17:00', days = 0): DashboardEvent {
-  return { title, event_type: type, start_date: at(date, from), end_date: at(addDays(date, days), to) };
-}
-
-const PROBE =
-  '<p>Parents\' evening moved to <b>Saturday</b>.</p><script>window.__probe = "script ran"</script>' +
-  '<img src="/media/avatars/sunita-rao.svg" width="32" height="32" onload="window.__probe = \'handler ran\'" alt="">';
 
 /** A member of staff's feed; an approver's tells of leave to decide. */
 function staffFeed(today: string, approver: boolean): FeedEntry[] {
@@ -79,7 +58,7 @@ function staffFeed(today: string, approver: boolean): FeedEntry[] {
     },
     {
       initiator: 'Dr. Sunita Rao',
-      content: PROBE,
+      content: '<p>The school office is open on <b>Saturday</b> mornings this term.</p>',
       created_at: stamp(day(0), '09:20'),
     },
     {
@@ -114,22 +93,24 @@ function staffFeed(today: string, approver: boolean): FeedEntry[] {
   return entries;
 }
 
-function studentFeed(today: string, name: string, total: number): FeedEntry[] {
+function studentFeed(today: string, name: string, total: number, tuitionDue: string, exams: { title: string; date: string } | undefined): FeedEntry[] {
   const day = (n: number) => addDays(today, -n);
   const entries: FeedEntry[] = [
     {
       initiator: 'Fees',
-      content: `<p>The <b>Term 2 tuition fee</b> of ${name} is due next week.</p>`,
+      content: `<p>The <b>Term 2 tuition fee</b> of ${name} is due on ${longDate(tuitionDue)}.</p>`,
       created_at: stamp(day(0), '12:15'),
       payload: { target: 'view_fees', link_text: 'pay_now' },
     },
-    {
-      initiator: 'Events',
-      content: '<p>Mid-term examinations begin on Monday. See the calendar.</p>',
-      created_at: stamp(day(1), '09:30'),
-      payload: { target: 'view_calendar', link_text: 'view_event' },
-    },
-    { initiator: 'Class Teacher', content: PROBE, created_at: stamp(day(2), '14:00') },
+    ...(exams
+      ? [{
+          initiator: 'Events',
+          content: `<p>${exams.title} begins on ${longDate(exams.date)}. See the calendar.</p>`,
+          created_at: stamp(day(1), '09:30'),
+          payload: { target: 'view_calendar', link_text: 'view_event' },
+        }]
+      : []),
+    { initiator: 'Class Teacher', content: '<p>Please return the signed <b>progress report</b> by Friday.</p>', created_at: stamp(day(2), '14:00') },
     {
       initiator: 'Library',
       content: '<p>A book borrowed by ' + name + ' is due back on Friday.</p>',
@@ -147,42 +128,27 @@ function studentFeed(today: string, name: string, total: number): FeedEntry[] {
   return entries;
 }
 
-export function seedHome(today: string): HomeData {
-  const soon = (n: number) => addDays(today, n);
+/** The due date of the Term 2 tuition of every student; the fees seed uses it too. */
+export function termTwoDue(today: string): string {
+  return addDays(today, 10);
+}
+
+export function seedHome(today: string, events: EventRecord[]): HomeData {
+  const due = termTwoDue(today);
+  // The next series of papers to begin: its first paper
+  const series = (e: EventRecord) => e.data.title.split(':')[0];
+  const papers = events.filter((e) => e.data.event_type === 'exams');
+  const first = papers.find((e, i) => e.date > today && (i === 0 || series(papers[i - 1]) !== series(e)));
+  const exams = first && { title: series(first), date: first.date };
   return {
     pageSize: 20,
     feeds: {
       1001: staffFeed(today, false),
       1006: staffFeed(today, true),
-      1002: studentFeed(today, 'Arjun', 14),
-      1003: studentFeed(today, 'Ananya and Kabir', 12),
+      1002: studentFeed(today, 'Arjun', 14, due, exams),
+      1003: studentFeed(today, 'Ananya', 12, due, exams),
     },
     unread: { 1001: 3, 1002: 2, 1003: 1, 1006: 2 },
-    events: {
-      '3': [
-        event("Founders' Day", 'holidays', soon(3)),
-        event('Board Meeting', 'other', soon(6)),
-      ],
-      '12': [
-        event("Founders' Day", 'holidays', soon(3)),
-        event('Unit Test: Mathematics', 'exams', soon(5), '10:00', '11:30'),
-        event('Parent-Teacher Meeting', 'other', soon(8)),
-        event('Campus Placement Talk', 'Placement Event', soon(12)),
-      ],
-      '301': [
-        event('Term 2 Tuition Fee', 'fees', soon(6)),
-        event('Unit Test: Science', 'exams', soon(5), '10:00', '11:30'),
-        event("Founders' Day", 'holidays', soon(3)),
-      ],
-      '302': [
-        event('Term 2 Tuition Fee', 'fees', soon(6)),
-        event("Founders' Day", 'holidays', soon(3)),
-      ],
-      '401': [
-        event('Physics Practical Exam', 'exams', soon(4), '14:00', '15:30'),
-        event('Science Exhibition', 'other', soon(9)),
-      ],
-    },
-    withoutNews: [14],
+    quiet: [14],
   };
 }

@@ -1,6 +1,8 @@
-// Announcements (the server's news) with HTML content, attachments and comments. Two carry
-// markup that must never run in the app: a script, an event handler and a javascript: link.
-import { addDays } from '../calendar.ts';
+// Announcements (the server's news) with HTML content, attachments and comments. They speak of
+// the same year as the calendar and the fees.
+import { addDays, longDate } from '../calendar.ts';
+import type { EventRecord } from './events.ts';
+import { termTwoDue } from './home.ts';
 
 export interface NewsRecord {
   id: number;
@@ -11,14 +13,16 @@ export interface NewsRecord {
   comments: Array<{ author_name: string; content: string; created_at: string }>;
 }
 
-export function seedNews(today: string): NewsRecord[] {
+export function seedNews(today: string, events: EventRecord[]): NewsRecord[] {
   const day = (offset: number, time: string) => `${addDays(today, offset)}T${time}:00`;
+  // The next event of the school (not an exam, a holiday or a talk for the seniors)
+  const next = events.find((e) => e.date > addDays(today, 2) && e.data.event_type === 'other' && e.data.event_origin !== 'Placement Event');
   return [
     {
       id: 14,
       title: 'Fee schedule for Term 2',
       content:
-        '<p>The <strong>Term 2</strong> fees are due by the end of this month. You can pay online in the app or at the front office between 9 am and 1 pm.</p>' +
+        `<p>The <strong>Term 2</strong> fees are due on ${longDate(termTwoDue(today))}. You can pay online in the app or at the front office between 9 am and 1 pm.</p>` +
         '<ul><li>Tuition and lab fees</li><li>Transport (for bus users)</li></ul>',
       created_at: day(-1, '10:15'),
       attachments: [
@@ -26,30 +30,30 @@ export function seedNews(today: string): NewsRecord[] {
       ],
       comments: [
         { author_name: 'Ravi Menon', content: 'Is there a discount for paying early?', created_at: day(-1, '12:40') },
-        { author_name: 'Front Office', content: 'Yes: 2% until the 10th.', created_at: day(0, '09:05') },
+        { author_name: 'Front Office', content: 'Yes: 2% when paid in the first week.', created_at: day(0, '09:05') },
       ],
     },
-    {
-      id: 13,
-      title: 'Sports day & prize giving',
-      content:
-        '<p>Sports day is on <b>Saturday</b> on the school field. Children report at 7:30 am in house colours.</p>' +
-        '<img src="/media/pages/sports.svg" width="120" height="80" alt="" onload="window.htmlProbe = \'image handler ran\'">' +
-        '<p>Parents are welcome from 8:30 am; seating is in the east stand.</p>',
-      created_at: day(-3, '16:20'),
-      attachments: [
-        { file: 'sports-day.pdf', content_type: 'application/pdf', file_name: 'Sports day programme.pdf' },
-        { file: 'route-map.txt', content_type: 'text/plain', file_name: 'route-map.txt' },
-      ],
-      comments: [],
-    },
+    ...(next
+      ? [{
+          id: 13,
+          title: next.data.title,
+          content:
+            `<p>${next.data.title} is on <b>${longDate(next.date)}</b>.</p>` +
+            (next.data.description ? `<p>${next.data.description}</p>` : ''),
+          created_at: day(-3, '16:20'),
+          attachments: [
+            { file: 'programme.pdf', content_type: 'application/pdf', file_name: 'Programme.pdf' },
+            { file: 'route-map.txt', content_type: 'text/plain', file_name: 'route-map.txt' },
+          ],
+          comments: [],
+        }]
+      : []),
     {
       id: 12,
       title: 'Library hours during examinations',
       content:
         '<p>During the examination weeks the library stays open until 6 pm.</p>' +
-        '<script>window.htmlProbe = "script ran"</script>' +
-        '<p><a href="javascript:window.htmlProbe=\'link ran\'">Reading list</a> &amp; study rooms can be booked at the desk.</p>',
+        '<p>Study rooms can be booked at the desk; the <a href="https://greenfield.example/library">reading list</a> is on the website.</p>',
       created_at: day(-9, '08:00'),
       attachments: [],
       comments: [{ author_name: 'Arjun Nair', content: 'Can we bring our own laptops?', created_at: day(-8, '17:45') }],
