@@ -42,7 +42,7 @@ const OTHERS: Array<[When, title: string, origin: string, from: string, to: stri
   [[1, 15], 'Science Exhibition', 'School', '09:00', '15:00', 'Projects from classes 6 to 12 in the main hall. Parents are welcome.'],
   [[1, 27], 'Campus Recruitment Talk', 'Placement Event', '14:00', '16:00', 'A talk on careers in engineering by visiting alumni, for classes 11 and 12.'],
   [[2, 20], 'Parent-Teacher Meeting', 'School', '09:00', '12:00', 'Meet the class teacher in the classroom between 9 and 12.'],
-  [[3, 8], 'Inter-house Football Final', 'Sports Department', '15:00', '17:00', null],
+  [[3, 8], 'Inter-house Football Final', 'Sports Department', '15:00', '17:00', 'Blue House meets Green House on the school field; classes 6 to 12 watch from the east stand.'],
   [[3, 28], 'Annual Sports Day', 'Sports Department', '07:30', '13:00', 'On the school field. Children report at 7:30 am in house colours; parents are welcome from 8:30 am.'],
   [[4, 9], 'Library Week', 'Library', '08:30', '15:30', 'Bring back overdue books without a fine all week.'],
   [[4, 20], 'Career Guidance Fair', 'Placement Event', '10:00', '15:00', 'Colleges and employers answer questions in the main hall.'],

@@ -60,8 +60,11 @@ export function seedNews(today: string, events: EventRecord[]): NewsRecord[] {
     },
     {
       id: 11,
-      title: 'Winter uniform',
-      content: '<p>' + 'From Monday the winter uniform is compulsory: the navy blazer, grey trousers or skirt, and the school scarf. ' .repeat(3) + '</p>',
+      title: 'School uniform',
+      content:
+        '<p>From Monday the full uniform is compulsory again: the navy blazer, grey trousers or skirt, and the school tie. ' +
+        'Sports kit is worn on sports days only. Please label every item with your child\'s name and class; the lost-property ' +
+        'box stands by the front office and is emptied at the end of each month.</p>',
       created_at: day(-20, '11:30'),
       attachments: [],
       comments: [],
