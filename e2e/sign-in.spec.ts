@@ -18,6 +18,7 @@ const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home', exact: tru
 
 test.describe('signing in', () => {
   test('with a user name and password that hold &, +, =, a blank and é', async ({ page, server, openApp, expectAccessible }) => {
+    Object.assign(server.data.accounts.find((a) => a.username === 'anne-marie')!, { username: 'anne-marie é&+=x', password: 'p&ss+w=rd é' });
     await openSignIn(page, openApp);
     await expectAccessible();
     await page.getByRole('button', { name: 'Sign in with Username' }).click();

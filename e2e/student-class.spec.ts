@@ -175,7 +175,7 @@ for (const { zone, offset } of DEVICE_ZONES) {
     });
 
     test('a student who has missed nothing is told to keep it up', async ({ page, openApp, storeSignIn, expectAccessible }) => {
-      await storeSignIn('anne-marie é&+=x', 'p&ss+w=rd é');
+      await storeSignIn('anne-marie', 'annemarie123');
       await openApp();
       await openClassTab(page);
       await screen(page, 'student-class').getByText('My Attendance').click();
