@@ -7,9 +7,30 @@ const NAMES = [
   'DEVICE_TYPE', 'COLOUR_STATUS_BAR', 'POWERED_BY_LOGO', 'POWERED_BY_URL',
 ];
 
+/**
+ * Why the app cannot be built against this server address, or null. Tokens and passwords go to
+ * it, so it must be https; plain http only to this machine, where the stand-in server answers
+ * (src/platform/browser.ts holds the same rule for payment pages and files). A relative address
+ * is the app's own origin.
+ */
+function apiUrlProblem(url) {
+  if (!url.endsWith('/')) return `APP_API_URL must end in "/" (it is "${url}")`;
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(url)) return null;
+  let parsed;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return `APP_API_URL is not a valid address (it is "${url}")`;
+  }
+  if (parsed.protocol === 'https:') return null;
+  if (parsed.protocol === 'http:' && ['localhost', '127.0.0.1'].includes(parsed.hostname)) return null;
+  return `APP_API_URL must be an https address: plain http is allowed only for localhost and 127.0.0.1 (it is "${url}")`;
+}
+
 const given = Object.fromEntries(NAMES.filter((n) => process.env[n]).map((n) => [n, process.env[n]]));
-if (given.APP_API_URL && !given.APP_API_URL.endsWith('/')) {
-  console.error('APP_API_URL must end in "/"');
+const problem = given.APP_API_URL ? apiUrlProblem(given.APP_API_URL) : null;
+if (problem) {
+  console.error(problem);
   process.exit(1);
 }
 

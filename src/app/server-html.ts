@@ -28,7 +28,13 @@ function loadPurifier(): Promise<Purifier> {
       });
       return (html: string) =>
         DOMPurify.sanitize(html, {
-          FORBID_TAGS: ['style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'base', 'meta', 'link'],
+          // HTML only: SVG and MathML bring links and loads of their own (`xlink:href`).
+          USE_PROFILES: { html: true },
+          // An image map's areas are links the tap handler would otherwise have to know about.
+          FORBID_TAGS: [
+            'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'base', 'meta', 'link',
+            'map', 'area',
+          ],
           FORBID_ATTR: ['style', 'srcdoc', 'formaction'],
         });
     });
@@ -37,7 +43,7 @@ function loadPurifier(): Promise<Purifier> {
 
 /**
  * Server HTML made safe to show: no script, event-handler attribute, javascript: link,
- * frame or form survives.
+ * frame, form, image map, SVG or MathML survives.
  */
 export async function cleanHtml(html: string | null | undefined): Promise<string> {
   if (!html) return '';
@@ -68,11 +74,20 @@ export class ServerHtml {
     });
   }
 
+  /** Every link element is caught, whatever its kind, so no tap ever navigates the app itself. */
   protected openLink(event: MouseEvent): void {
-    const link = (event.target as Element | null)?.closest?.('a[href]');
+    const link = (event.target as Element | null)?.closest?.('a, area');
     if (!link) return;
     event.preventDefault();
-    const href = (link as HTMLAnchorElement).href;
-    if (/^https?:/i.test(href)) void this.browser.open(href).catch(() => undefined);
+    const href = link.getAttribute('href') ?? link.getAttributeNS('http://www.w3.org/1999/xlink', 'href');
+    if (href === null) return;
+    let address: string;
+    try {
+      // Resolved as the web view itself would; the in-app browser refuses all but http and https.
+      address = new URL(href, link.ownerDocument.baseURI).href;
+    } catch {
+      return;
+    }
+    void this.browser.open(address).catch(() => undefined);
   }
 }

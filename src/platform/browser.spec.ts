@@ -1,5 +1,5 @@
 import { InAppBrowser as Plugin } from '@capacitor/inappbrowser';
-import { CapacitorInAppBrowser, siteAddress, WINDOW_POLL_MS, WindowInAppBrowser } from './browser';
+import { CapacitorInAppBrowser, secureAddress, siteAddress, WINDOW_POLL_MS, WindowInAppBrowser } from './browser';
 import { FakeInAppBrowser } from './browser.fake';
 
 const plugin = vi.hoisted(() => {
@@ -219,5 +219,28 @@ describe('siteAddress', () => {
     ['javascript:alert(1)', 'javascript:alert(1)'],
   ])('%j opens %j', (typed, opened) => {
     expect(siteAddress(typed)).toBe(opened);
+  });
+});
+
+describe('secureAddress', () => {
+  it.each([
+    ['https://school.example/online_payments/pay/7', 'https://school.example/online_payments/pay/7'],
+    ['HTTPS://School.Example/a b.pdf', 'https://school.example/a%20b.pdf'],
+    ['http://localhost:8100/finance_files/r.pdf', 'http://localhost:8100/finance_files/r.pdf'],
+    ['http://127.0.0.1:41234/online_payments/pay/7', 'http://127.0.0.1:41234/online_payments/pay/7'],
+  ])('lets %j through as %j', (url, address) => {
+    expect(secureAddress(url)).toBe(address);
+  });
+
+  it.each([
+    'http://school.example/online_payments/pay/7',
+    'http://192.168.1.20:8100/finance_files/r.pdf',
+    'http://localhost.evil.example/',
+    'http://127.0.0.2/',
+    'ftp://school.example/r.pdf',
+    'javascript:alert(1)',
+    '',
+  ])('refuses %j', (url) => {
+    expect(() => secureAddress(url)).toThrow();
   });
 });

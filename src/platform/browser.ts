@@ -41,6 +41,23 @@ export function webAddress(url: string): string {
 }
 
 /**
+ * The one place plain http is allowed: this machine itself, where the stand-in server
+ * answers. scripts/build.mjs holds the same rule for APP_API_URL.
+ */
+const LOCAL_HOSTS = ['localhost', '127.0.0.1'];
+
+/**
+ * `webAddress` for what must not travel in the clear (payment pages, downloaded files): an
+ * https address, or http to this machine only; an error for anything else.
+ */
+export function secureAddress(url: string): string {
+  const address = webAddress(url);
+  const { protocol, hostname } = new URL(address);
+  if (protocol !== 'https:' && !LOCAL_HOSTS.includes(hostname)) throw new Error('Refused address: not https');
+  return address;
+}
+
+/**
  * A web site as institutions type it, often without a scheme ("www.school.example",
  * "school.example:8080/portal"): https is assumed. A "host:port" is not a scheme.
  */

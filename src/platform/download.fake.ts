@@ -1,4 +1,4 @@
-import { webAddress } from './browser';
+import { secureAddress } from './browser';
 import { safeFileName, type DownloadedFile, type DownloadRequest, type FileDownloader } from './download';
 
 export class FakeFileDownloader implements FileDownloader {
@@ -11,9 +11,9 @@ export class FakeFileDownloader implements FileDownloader {
   /** Each download waits for this, so a test can hold it. */
   gate: Promise<void> = Promise.resolve();
 
-  /** Refuses what the real downloaders refuse (anything but http and https). */
+  /** Refuses what the real downloaders refuse (anything but https, and http to this machine). */
   async download(request: DownloadRequest): Promise<DownloadedFile> {
-    webAddress(request.url);
+    secureAddress(request.url);
     this.downloads.push(request);
     await this.gate;
     if (this.failDownloads) throw new Error('download failed');

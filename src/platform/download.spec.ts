@@ -19,6 +19,10 @@ const unsafe = [
   'content://contacts/people',
   '/media/report.pdf',
   '',
+  // Files travel encrypted: plain http only to this machine's own server.
+  'http://school.example/finance_files/receipt.pdf',
+  'http://10.0.2.2:8100/finance_files/receipt.pdf',
+  'http://localhost.evil.example/receipt.pdf',
 ];
 
 beforeEach(() => vi.clearAllMocks());
@@ -64,7 +68,7 @@ describe('CapacitorFileDownloader', () => {
       headers: { Cookie: '_orvane_session_=abc' },
     });
 
-    await downloader.download({ url: 'http://school.example/a.png', fileName: '1767225600000' });
+    await downloader.download({ url: 'http://127.0.0.1:8100/a.png', fileName: '1767225600000' });
     expect(vi.mocked(FileTransfer.downloadFile).mock.calls[1][0].headers).toEqual({});
 
     await downloader.open(file, 'application/pdf');

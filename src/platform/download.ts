@@ -1,8 +1,8 @@
 import { InjectionToken } from '@angular/core';
-import { webAddress } from './browser';
+import { secureAddress } from './browser';
 
 export interface DownloadRequest {
-  /** An http or https address; anything else is refused. */
+  /** An https address (http only to this machine); anything else is refused. */
   url: string;
   /** The name of the local file; made safe by `safeFileName`. */
   fileName: string;
@@ -19,7 +19,7 @@ export interface DownloadedFile {
 
 /** Downloads files into the app's external data directory and opens them with the phone's apps. */
 export interface FileDownloader {
-  /** Rejects for an address that is not http or https, or when the download fails. */
+  /** Rejects for an address that is not https (http only to this machine), or when the download fails. */
   download(request: DownloadRequest): Promise<DownloadedFile>;
   /** Opens the file with the app that handles `mimeType`. */
   open(file: DownloadedFile, mimeType: string): Promise<void>;
@@ -40,10 +40,18 @@ export function safeFileName(name: string): string {
   return safe === '' ? 'download' : safe;
 }
 
+/**
+ * Whether a text can be sent as a cookie's value as it stands (RFC 6265): no blank, quote
+ * (except a pair around it all), comma, semicolon, backslash or control character.
+ */
+export function isCookieValue(value: string): boolean {
+  return /^(?:"[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]*"|[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]*)$/.test(value);
+}
+
 /** The plugins load with the first download, so start-up does not carry them. */
 export class CapacitorFileDownloader implements FileDownloader {
   async download({ url, fileName, headers }: DownloadRequest): Promise<DownloadedFile> {
-    const address = webAddress(url);
+    const address = secureAddress(url);
     const name = safeFileName(fileName);
     const [{ Directory, Filesystem }, { FileTransfer }] = await Promise.all([
       import('@capacitor/filesystem'),
@@ -69,7 +77,7 @@ export class BrowserFileDownloader implements FileDownloader {
   private readonly contents = new WeakMap<DownloadedFile, Blob>();
 
   async download({ url, fileName, headers }: DownloadRequest): Promise<DownloadedFile> {
-    const address = webAddress(url);
+    const address = secureAddress(url);
     const { Cookie: cookie, ...sent } = { ...headers };
     const response = await withDocumentCookies(address, cookie, () => fetch(address, { headers: sent, credentials: 'include' }));
     if (!response.ok) throw new Error(`Download failed with HTTP ${response.status}`);

@@ -66,6 +66,18 @@ export function isStatus500(error: unknown): boolean {
   return error instanceof HttpErrorResponse && error.status === 500;
 }
 
+/**
+ * Whether an absolute address is on the institution's server: the origin of APP_API_URL
+ * (a relative one is the origin the app is served from).
+ */
+export function onInstitutionServer(address: string): boolean {
+  try {
+    return new URL(address).origin === new URL(AppSettings.APP_API_URL, document.baseURI).origin;
+  } catch {
+    return false;
+  }
+}
+
 export function buildUrl(path: string, query: Query = []): string {
   const base = AppSettings.APP_API_URL + path;
   if (query.length === 0) return base;

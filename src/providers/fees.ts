@@ -1,7 +1,21 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { FeeDetailsAnswer, FeeDuesAnswer, FeePaidAnswer } from '../models/records';
-import { Api, pathSegment } from './api';
+import type { FeeDetailsAnswer, FeeDuesAnswer, FeePaidAnswer, ReceiptLink } from '../models/records';
+import { type DownloadRequest, isCookieValue } from '../platform/download';
+import { Api, onInstitutionServer, pathSegment } from './api';
+
+/**
+ * The download of a receipt or the fee summary: the link encoded as a whole address (blanks
+ * and "%" included) and none of the API's headers, only the link's session cookie, and that
+ * only to the institution's server. Throws for a session id that is no cookie value: one
+ * holding ";" would set cookies of its own.
+ */
+export function receiptDownload(link: ReceiptLink | null | undefined, fileName: string): DownloadRequest {
+  const url = encodeURI(String(link?.url ?? ''));
+  const session = String(link?.session_id ?? '');
+  if (!isCookieValue(session)) throw new Error('The receipt\'s session id is not a cookie value');
+  return { url, fileName, headers: onInstitutionServer(url) ? { Cookie: '_orvane_session_=' + session } : {} };
+}
 
 /** The signed-in student's fees: the server takes the student (or a guardian's child) from the token. */
 @Injectable({ providedIn: 'root' })

@@ -61,6 +61,31 @@ describe('User', () => {
     req.flush({});
   });
 
+  const employee = { role: 'employee', access_token: 'T2', user_id: 7, profile: { id: 30 } };
+  const guardian = { role: 'guardian', access_token: 'T1', user_id: 5, profile: [{ id: 12 }, { id: 13 }] };
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'a guardian and an employee on one number: the guardian\'s token once, then the employee\'s',
+      { accesstokens: [guardian, employee], accounts: [{ id: 12, token: 'T1' }, { id: 13, token: 'T1' }, { id: 30, token: 'T2' }] },
+      ['Bearer token=T1;student_id=12;', 'Bearer token=T2;'],
+    ],
+    [
+      'the employee switched to: the current token, then the guardian\'s',
+      { accesstoken: 'T2', accesstokens: [guardian, employee] },
+      ['Bearer token=T2;', 'Bearer token=T1;'],
+    ],
+    ['an account list alone', { accesstokens: null, accounts: [{ id: 30, token: 'T3' }, null] }, ['Bearer token=T1;student_id=12;', 'Bearer token=T3;']],
+    ['a single sign-in', { accesstokens: [], accounts: [] }, ['Bearer token=T1;student_id=12;']],
+  ])('logs out of every token the sign-in holds, each once: %s', async (_name, stored, sent) => {
+    const { user, http, store } = setUp({ ...SIGNED_IN, ...stored });
+    await user.logout();
+    const requests = http.match('/api/app_tokens/admin');
+    expect(requests.map((r) => [r.request.method, r.request.headers.get('Authorization')])).toEqual(sent.map((a) => ['DELETE', a]));
+    // Answers and failures change nothing: the keys are already gone.
+    requests.forEach((r, i) => (i === 0 ? r.flush('x', { status: 500, statusText: 'Err' }) : r.error(new ProgressEvent('error'))));
+    expect(store.data.has('accesstokens')).toBe(false);
+  });
+
   it('completes logout before the server answers, and without a token sends nothing', async () => {
     const { user, http } = setUp({ user: { id: 1 } });
     await user.logout();

@@ -19,6 +19,23 @@ export function withSignInFacts(record: object, stored: Account | null): Account
 }
 
 /**
+ * Each token the sign-in holds, once: the current one as stored (a guardian's names the
+ * child), then every other account's. A guardian's bare token is the current one's own.
+ */
+function heldTokens(current: string | null, tokens: unknown, accounts: unknown): string[] {
+  const held = current ? [current] : [];
+  const isHeld = (token: string) => held.some((h) => h === token || h.startsWith(token + ';'));
+  const others = [
+    ...(Array.isArray(tokens) ? tokens.map((t: Partial<AppToken> | null) => t?.access_token) : []),
+    ...(Array.isArray(accounts) ? accounts.map((a: Partial<Account> | null) => a?.token) : []),
+  ];
+  for (const token of others) {
+    if (typeof token === 'string' && token !== '' && !isHeld(token)) held.push(token);
+  }
+  return held;
+}
+
+/**
  * The sign-in state, kept only in the device store: every getter reads it and every
  * setter starts a write that nobody waits for (the store keeps the order).
  */
@@ -101,10 +118,19 @@ export class User {
     void this.store.set('device', device);
   }
 
-  /** Deletes the token on the server (not awaited) and completes once the keys are gone. */
+  /**
+   * Deletes on the server every token of the sign-in, not only the current one (not awaited),
+   * and completes once the keys are gone: a token the app forgets could never be revoked.
+   */
   async logout(): Promise<void> {
-    const token = await this.getAccessToken();
-    if (token) this.auth.logout(token).subscribe({ error: () => undefined });
+    const [current, tokens, accounts] = await Promise.all([
+      this.getAccessToken(),
+      this.getAccessTokens(),
+      this.store.get<Account[]>('accounts'),
+    ]);
+    for (const token of heldTokens(current, tokens, accounts)) {
+      this.auth.logout(token).subscribe({ error: () => undefined });
+    }
     await Promise.all(SIGN_IN_KEYS.map((key) => this.store.remove(key)));
   }
 }

@@ -10,8 +10,10 @@ import { FeesDetailsPage } from './fees-details';
 
 const STORED = { accesstoken: 'T9', SCHOOL_CURRENCY: '₹' };
 const DETAILS = '/api/finances/31/fee_details/?type=general';
-const PAY_URL = 'https://school.example/online_payments/pay/p1';
-const DONE = 'https://school.example/online_payments/complete_payment?transaction_status=success&transaction_id=T1';
+/** The institution's server: in the tests, the origin the app is served from. */
+const SCHOOL = location.origin;
+const PAY_URL = 'https://pay.example/checkout/p1';
+const DONE = SCHOOL + '/online_payments/complete_payment?transaction_status=success&transaction_id=T1';
 
 function answer(details: Partial<NonNullable<FeeDetails['fee_details']>> = {}, payment_enabled = true): { success: true; fees: FeeDetails } {
   return {
@@ -41,10 +43,10 @@ function answer(details: Partial<NonNullable<FeeDetails['fee_details']>> = {}, p
             transaction_date: '2026-10-03',
             payment_mode_text: 'Cheque',
             amount_with_precision: '6000.00',
-            link: { url: 'https://school.example/files/Receipt 0412 100%.pdf', session_id: 's-1' },
+            link: { url: SCHOOL + '/files/Receipt 0412 100%.pdf', session_id: 's-1' },
           },
         ],
-        summary_link: { url: 'https://school.example/files/summary.pdf', session_id: 's-2' },
+        summary_link: { url: SCHOOL + '/files/summary.pdf', session_id: 's-2' },
         ...details,
       },
       online_payment_details: { payment_enabled, payment_url: PAY_URL },
@@ -126,8 +128,8 @@ describe('FeesDetailsPage', () => {
       await screen.tap('Download Summary');
       const downloader = TestBed.inject(FILE_DOWNLOADER) as FakeFileDownloader;
       expect(downloader.downloads).toEqual([
-        { url: 'https://school.example/files/Receipt%200412%20100%25.pdf', fileName: '0412.pdf', headers: { Cookie: '_orvane_session_=s-1' } },
-        { url: 'https://school.example/files/summary.pdf', fileName: 'summary.pdf', headers: { Cookie: '_orvane_session_=s-2' } },
+        { url: SCHOOL + '/files/Receipt%200412%20100%25.pdf', fileName: '0412.pdf', headers: { Cookie: '_orvane_session_=s-1' } },
+        { url: SCHOOL + '/files/summary.pdf', fileName: 'summary.pdf', headers: { Cookie: '_orvane_session_=s-2' } },
       ]);
       expect(downloader.opened.map((o) => o.mimeType)).toEqual(['application/pdf', 'application/pdf']);
       expect(screen.alerts.slice(2)).toEqual([
@@ -136,13 +138,35 @@ describe('FeesDetailsPage', () => {
       ]);
     });
 
-    it.each<[string, (d: FakeFileDownloader) => void, string]>([
-      ['a failed download', (d) => (d.failDownloads = true), 'https://school.example/r.pdf'],
-      ['an address that is not http or https', () => undefined, 'javascript:alert(1)'],
-    ])('says "Download failed" after %s, then takes the indicator down', async (_name, arrange, url) => {
+    const receipt = (link: { url: string; session_id: string }) =>
+      answer({ payment_receipts: [{ receipt_no: 'R-1', transaction_date: '', payment_mode_text: '', amount_with_precision: '1', link }] });
+
+    it.each([
+      ['another server gets no cookie', { url: 'https://files.example/r.pdf', session_id: 's-1' }, {}],
+      ['a quoted session id goes as it is', { url: SCHOOL + '/r.pdf', session_id: '"s-1"' }, { Cookie: '_orvane_session_="s-1"' }],
+    ])('%s', async (_name, link, headers) => {
       const screen = await open();
-      const link = { url, session_id: 's' };
-      await screen.loaded(answer({ payment_receipts: [{ receipt_no: 'R-1', transaction_date: '', payment_mode_text: '', amount_with_precision: '1', link }] }));
+      await screen.loaded(receipt(link));
+      await screen.tap('Receipt');
+      expect((TestBed.inject(FILE_DOWNLOADER) as FakeFileDownloader).downloads).toEqual([{ url: link.url, fileName: 'R-1.pdf', headers }]);
+    });
+
+    it.each<[string, (d: FakeFileDownloader) => void, string, string?]>([
+      ['a failed download', (d) => (d.failDownloads = true), SCHOOL + '/r.pdf'],
+      ['an address that is not http or https', () => undefined, 'javascript:alert(1)'],
+      ['an address in plain http', () => undefined, 'http://school.example/r.pdf'],
+      // A session id must be a cookie value (RFC 6265): anything else could add cookies or attributes.
+      ['a session id that adds a cookie', () => undefined, SCHOOL + '/r.pdf', 's; injected=1; path=/'],
+      ...[
+        ['a blank', ' '], ['a quote', '"'], ['a comma', ','], ['a backslash', '\\'], ['a control character', '\u007f'],
+        ['a letter beyond ASCII', 'é'], ['quotes that do not enclose it', 'a"b"'],
+      ].map(([what, bad]): [string, (d: FakeFileDownloader) => void, string, string] => [
+        `a session id holding ${what}`, () => undefined, SCHOOL + '/r.pdf', 's' + bad,
+      ]),
+    ])('says "Download failed" after %s, then takes the indicator down', async (_name, arrange, url, session_id = 's') => {
+      const screen = await open();
+      const link = { url, session_id };
+      await screen.loaded(receipt(link));
       const downloader = TestBed.inject(FILE_DOWNLOADER) as FakeFileDownloader;
       arrange(downloader);
       await screen.tap('Receipt');
@@ -150,6 +174,7 @@ describe('FeesDetailsPage', () => {
         ['show_loading', 'Downloading receipt'], ['show_error', 'Download failed'], ['dismiss_loading', undefined],
       ]);
       expect(downloader.opened).toEqual([]);
+      if (session_id !== 's') expect(downloader.downloads).toEqual([]);
     });
 
     it('shows nothing when the file downloads but cannot be opened', async () => {
@@ -173,8 +198,16 @@ describe('FeesDetailsPage', () => {
       // The summary button keeps what the first load said.
       expect(screen.text()).toContain('Download Summary');
 
-      browser.load('https://bank.example/3ds?from=/online_payments/pay', 'https://school.example/online_payments/pay/p1/confirm');
+      browser.load(
+        'https://bank.example/3ds?from=/online_payments/pay',
+        SCHOOL + '/online_payments/pay/p1/confirm',
+        // Pages elsewhere that only mention the completion page end nothing.
+        'https://elsewhere.example/x?next=/online_payments/complete_payment&transaction_status=success&transaction_id=FAKE',
+        'https://elsewhere.example/online_payments/complete_payment?transaction_status=success&transaction_id=FAKE',
+        SCHOOL + '/x?next=/online_payments/complete_payment&transaction_status=success&transaction_id=FAKE',
+      );
       expect(browser.closed).toBe(0);
+      expect(screen.nav.calls).toEqual([]);
       browser.load(DONE, DONE + '&again=1');
       await screen.settle();
       const transactionDetails = await Pages.transactionDetails();
@@ -188,6 +221,16 @@ describe('FeesDetailsPage', () => {
           params: { url: DONE, student_name: 'Arjun Nair', fee_name: 'Term 2 Tuition Fee', fee_amount: '11400.00' },
         },
       ]);
+    });
+
+    it('opens no payment page in plain http', async () => {
+      const screen = await open();
+      await screen.loaded();
+      await screen.tap('Pay Fees');
+      const plain = answer();
+      plain.fees.online_payment_details = { payment_enabled: true, payment_url: 'http://pay.example/checkout/p1' };
+      await screen.loaded(plain);
+      expect((TestBed.inject(IN_APP_BROWSER) as FakeInAppBrowser).opened).toEqual([]);
     });
 
     it('says "not available" in a blocking alert when the fresh answer no longer offers payment', async () => {

@@ -19,14 +19,12 @@ import { Pages, push } from '../../app/nav';
 import { LoadFailed } from '../../app/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
 import type { FeeCollectionItem, FeeDetails, FeeDetailsAnswer, ReceiptLink } from '../../models/records';
-import { IN_APP_BROWSER, type OpenedBrowser } from '../../platform/browser';
+import { IN_APP_BROWSER, type OpenedBrowser, secureAddress } from '../../platform/browser';
 import { FILE_DOWNLOADER } from '../../platform/download';
 import { isStatus500 } from '../../providers/api';
-import { Fees } from '../../providers/fees';
+import { Fees, receiptDownload } from '../../providers/fees';
 import { School } from '../../providers/school';
-
-/** The page the server's payment pages end on; its query tells how the payment went. */
-export const COMPLETION_PATH = '/online_payments/complete_payment';
+import { isCompletionAddress } from './transaction-details/payment-result';
 
 /** One fee in full, its receipts and summary as PDF files, and its online payment. */
 @Component({
@@ -89,13 +87,7 @@ export class FeesDetailsPage implements OnInit {
   async download(link: ReceiptLink | null | undefined, name: unknown, fallback: string): Promise<void> {
     this.bus.publish('alert:event', 'show_loading', 'Downloading receipt');
     try {
-      // The link is encoded as a whole address, blanks and "%" included.
-      const url = encodeURI(String(link?.url ?? ''));
-      const file = await this.downloader.download({
-        url,
-        fileName: bareFileName(name, fallback) + '.pdf',
-        headers: { Cookie: '_orvane_session_=' + (link?.session_id ?? '') },
-      });
+      const file = await this.downloader.download(receiptDownload(link, bareFileName(name, fallback) + '.pdf'));
       this.bus.publish('alert:event', 'dismiss_loading');
       await this.downloader.open(file, 'application/pdf').catch(() => undefined);
     } catch {
@@ -132,12 +124,12 @@ export class FeesDetailsPage implements OnInit {
     let opened: OpenedBrowser | undefined;
     let done = false;
     try {
-      opened = await this.browser.open(paymentUrl, {
+      opened = await this.browser.open(secureAddress(paymentUrl), {
         target: '_blank',
         options: 'location=no',
         onLoadStart: (url) => {
           // Only the first completion counts; later reports find the screen gone.
-          if (done || !url.includes(COMPLETION_PATH)) return;
+          if (done || !isCompletionAddress(url)) return;
           done = true;
           void opened?.close();
           void this.nav.pop();
@@ -145,7 +137,7 @@ export class FeesDetailsPage implements OnInit {
         },
       });
     } catch {
-      return; // an address the browser refuses (not http or https): nothing opens
+      return; // an address refused (not https, or http to this machine only): nothing opens
     }
     if (done) void opened.close();
   }

@@ -1,3 +1,16 @@
+import { onInstitutionServer } from '../../../providers/api';
+
+/** The page the server's payment pages end on; its query tells how the payment went. */
+export const COMPLETION_PATH = '/online_payments/complete_payment';
+
+/**
+ * Only the institution's own completion page ends a payment and tells how it went: a page
+ * elsewhere that merely mentions the path (in its query, say) could claim any result.
+ */
+export function isCompletionAddress(url: string): boolean {
+  return onInstitutionServer(url) && new URL(url).pathname === COMPLETION_PATH;
+}
+
 /** Regular-expression text that matches `text` character for character. */
 function literally(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

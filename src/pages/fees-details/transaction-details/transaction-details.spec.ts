@@ -2,11 +2,12 @@ import { Pages } from '../../../app/nav';
 import { openScreen, visibleText } from '../../../testing/harness';
 import { TransactionDetailsPage } from './transaction-details';
 
-const DONE = 'https://school.example/online_payments/complete_payment';
+/** The institution's server: in the tests, the origin the app is served from. */
+const DONE = location.origin + '/online_payments/complete_payment';
 const PAID_FOR = { student_name: 'Arjun Nair', fee_name: 'Term 2 Tuition Fee', fee_amount: '11400.00' };
 
-async function open(query: string, stored: Record<string, unknown> = { accesstoken: 'T9', SCHOOL_CURRENCY: '₹' }) {
-  const screen = await openScreen(TransactionDetailsPage, { params: { url: DONE + query, ...PAID_FOR }, store: stored });
+async function open(query: string, stored: Record<string, unknown> = { accesstoken: 'T9', SCHOOL_CURRENCY: '₹' }, url = DONE + query) {
+  const screen = await openScreen(TransactionDetailsPage, { params: { url, ...PAID_FOR }, store: stored });
   const el = screen.fixture.nativeElement as HTMLElement;
   return { ...screen, mark: el.querySelector('.mark')?.classList.contains('success') ? 'check' : 'cross', rows: visibleText(el.querySelector('dl')!) };
 }
@@ -25,6 +26,18 @@ describe('TransactionDetailsPage', () => {
   ])('for %s shows a %s and %j', async (query, mark, rows) => {
     const screen = await open(query);
     expect([screen.mark, screen.rows]).toEqual([mark, rows]);
+  });
+
+  // A page elsewhere could claim any result: only the institution's own completion page counts.
+  it.each([
+    'https://elsewhere.example/x?next=/online_payments/complete_payment&transaction_status=success&transaction_id=FAKE',
+    'https://elsewhere.example/online_payments/complete_payment?transaction_status=success&transaction_id=FAKE',
+    location.origin + '/news?next=/online_payments/complete_payment&transaction_status=success&transaction_id=FAKE',
+    DONE + '/more?transaction_status=success&transaction_id=FAKE',
+    '/online_payments/complete_payment?transaction_status=success&transaction_id=FAKE',
+  ])('reads no result from %s', async (url) => {
+    const screen = await open('', undefined, url);
+    expect([screen.mark, screen.rows]).toEqual(['cross', 'Transaction Status :']);
   });
 
   it('signs out and reads nothing when no token is stored', async () => {

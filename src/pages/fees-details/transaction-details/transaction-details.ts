@@ -13,7 +13,7 @@ import { IonIcon } from '../../../app/icons';
 import { EventBus } from '../../../app/event-bus';
 import { Pages, push } from '../../../app/nav';
 import { User } from '../../../providers/user';
-import { getParameterByName } from './payment-result';
+import { getParameterByName, isCompletionAddress } from './payment-result';
 
 /** How an online payment went, read from the address the payment pages ended on. */
 @Component({
@@ -43,7 +43,8 @@ export class TransactionDetailsPage implements OnInit {
       this.bus.publish('alert:event', 'session_expired', 'Session expired');
       return;
     }
-    const url = this.url ?? '';
+    // A result is read only from the institution's own completion page.
+    const url = isCompletionAddress(this.url ?? '') ? (this.url ?? '') : '';
     this.paidFor.set({ student: this.student_name, fee: this.fee_name, amount: this.fee_amount });
     this.transactionId.set(getParameterByName('transaction_id', url));
     this.transactionStatus.set(getParameterByName('transaction_status', url));
