@@ -5,11 +5,12 @@ import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { provideTestApp } from '../testing/providers';
 import { EventBus } from './event-bus';
 import { type ScreenRequest, ScreenLoad } from './screen-load';
+import { TabShell } from './tab-shell';
 
 const HTTP = (status: number) => throwError(() => new HttpErrorResponse({ status }));
 
 function setUp(stored: Record<string, unknown> = { accesstoken: 'T1', userid: 12 }) {
-  TestBed.configureTestingModule({ providers: provideTestApp(new FakeKeyValueStore(stored)) });
+  TestBed.configureTestingModule({ providers: [...provideTestApp(new FakeKeyValueStore(stored)), TabShell] });
   const alerts: Array<[string, string | undefined]> = [];
   TestBed.inject(EventBus).subscribe('alert:event', (action, text) => alerts.push([action, text]));
   const load = TestBed.runInInjectionContext(() => new ScreenLoad());
@@ -76,12 +77,14 @@ describe('ScreenLoad', () => {
     const { load, run, sent } = setUp();
     const answers = [HTTP(404), of({ success: true }), of({ success: true })];
     await run(() => answers.shift()!);
-    load.retryWhenTabShown('my-class');
-    const bus = TestBed.inject(EventBus);
-    bus.publish('tab:shown', 'home');
-    bus.publish('tab:shown', 'my-class');
+    TestBed.runInInjectionContext(() => load.retryWhenTabShown('my-class'));
+    const shell = TestBed.inject(TabShell);
+    shell.select('home');
+    expect(sent).toHaveLength(1);
+    shell.select('my-class');
     await vi.waitFor(() => expect(load.status()).toBe('loaded'));
-    bus.publish('tab:shown', 'my-class');
+    shell.select('home');
+    shell.select('my-class');
     load.retryIfFailed();
     expect(sent).toHaveLength(2);
     load.retry();
