@@ -235,7 +235,7 @@ export class ScreenLoad {
       return done;
     } catch {
       if (failed !== undefined) this.showError(failed);
-      else this.dismissLoading();
+      this.dismissLoading();
       return undefined;
     }
   }

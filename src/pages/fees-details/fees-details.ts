@@ -12,7 +12,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { hiddenFor, isBlankAmount, money } from '../../app/amounts';
 import { dueDateLabel } from '../../app/dates';
 import { IonIcon } from '../../app/icons';
-import { EventBus } from '../../app/event-bus';
 import { bareFileName } from '../../app/file-name';
 import { NavBackButton } from '../../app/nav-back-button';
 import { Pages, push } from '../../app/nav';
@@ -21,7 +20,6 @@ import { ScreenLoad } from '../../app/screen-load';
 import type { FeeCollectionItem, FeeDetails, FeeDetailsAnswer, ReceiptLink } from '../../models/records';
 import { IN_APP_BROWSER, type OpenedBrowser } from '../../platform/browser';
 import { FILE_DOWNLOADER } from '../../platform/download';
-import { isStatus500 } from '../../providers/api';
 import { Fees } from '../../providers/fees';
 import { School } from '../../providers/school';
 
@@ -43,7 +41,6 @@ export class FeesDetailsPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly fees = inject(Fees);
   private readonly school = inject(School);
-  private readonly bus = inject(EventBus);
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly downloader = inject(FILE_DOWNLOADER);
   protected readonly load = new ScreenLoad();
@@ -87,27 +84,22 @@ export class FeesDetailsPage implements OnInit {
 
   /** Downloads a PDF with only its session cookie, and opens it. */
   async download(link: ReceiptLink | null | undefined, name: unknown, fallback: string): Promise<void> {
-    this.bus.publish('alert:event', 'show_loading', 'Downloading receipt');
-    try {
-      // The link is encoded as a whole address, blanks and "%" included.
-      const url = encodeURI(String(link?.url ?? ''));
-      const file = await this.downloader.download({
+    // The link is encoded as a whole address, blanks and "%" included.
+    const url = encodeURI(String(link?.url ?? ''));
+    const file = await this.load.during('Downloading receipt', () =>
+      this.downloader.download({
         url,
         fileName: bareFileName(name, fallback) + '.pdf',
         headers: { Cookie: '_orvane_session_=' + (link?.session_id ?? '') },
-      });
-      this.bus.publish('alert:event', 'dismiss_loading');
-      await this.downloader.open(file, 'application/pdf').catch(() => undefined);
-    } catch {
-      this.bus.publish('alert:event', 'show_error', 'Download failed');
-      this.bus.publish('alert:event', 'dismiss_loading');
-    }
+      }), 'Download failed');
+    if (file) await this.downloader.open(file, 'application/pdf').catch(() => undefined);
   }
 
   /** "Pay Fees": the fee afresh, then the server's payment page, watched for the completion address. */
   launch(): void {
-    this.fees.loadFeeDetails(this.load.token, this.data?.collection_id, this.data?.type).subscribe({
-      next: (answer) => {
+    this.load.later(this.fees.loadFeeDetails(this.load.token, this.data?.collection_id, this.data?.type), {
+      on500: { error: 'No data' },
+      answered: (answer) => {
         if (answer?.success !== true) return;
         const fee = answer.fees ?? {};
         this.show(fee);
@@ -121,9 +113,6 @@ export class FeesDetailsPage implements OnInit {
           fee_name: fee.fee_details?.name,
           fee_amount: fee.fee_details?.due_amount,
         });
-      },
-      error: (error) => {
-        if (isStatus500(error)) this.bus.publish('alert:event', 'show_error', 'No data');
       },
     });
   }

@@ -167,8 +167,7 @@ export class MessagesPage {
 
   protected loadConversations(): void {
     if (this.load.failed()) return this.load.retry();
-    const dismiss = () => this.bus.publish('alert:event', 'dismiss_loading');
-    this.reloadChats().subscribe({ next: dismiss, error: dismiss });
+    this.load.later(this.reloadChats(), { dismisses: true, on500: 'failed' });
   }
 
   private loadWithIndicator(): void {
@@ -216,12 +215,12 @@ export class MessagesPage {
     void sliding.close();
     const token = await this.token;
     if (!token) return;
-    this.messages.deleteThread(token, chat.id, '0', 'normal').subscribe({
-      next: (answer) => {
-        this.bus.publish('alert:event', 'dismiss_loading');
+    this.load.later(this.messages.deleteThread(token, chat.id, '0', 'normal'), {
+      dismisses: true,
+      on500: 'failed',
+      answered: (answer) => {
         if (answer?.success === true) this.loadConversations();
       },
-      error: () => this.bus.publish('alert:event', 'dismiss_loading'),
     });
   }
 
@@ -239,7 +238,7 @@ export class MessagesPage {
 
   /** Each answer and each failure takes the loading indicator down; a dropped request does not. */
   private dismissAfter(outcome: PageOutcome<unknown>): void {
-    if (outcome.kind !== 'dropped') this.bus.publish('alert:event', 'dismiss_loading');
+    if (outcome.kind !== 'dropped') this.load.dismissLoading();
   }
 
   /** A request with the token of creation; none at all when no token is stored. */
