@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -81,7 +80,7 @@ export const PAGE_WAIT_MS = 500;
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonLabel, IonList, IonItem,
     IonItemSliding, IonItemOptions, IonItemOption, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
-    IonFab, IonFabButton, IonButton, LoadFailed, NgTemplateOutlet, AppIcon,
+    IonFab, IonFabButton, LoadFailed, NgTemplateOutlet, AppIcon,
   ],
   // The segment bar's elements themselves: the framework's Angular wrapper of it brings the forms library.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
