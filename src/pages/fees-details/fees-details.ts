@@ -125,7 +125,8 @@ export class FeesDetailsPage implements OnInit {
         target: '_blank',
         options: 'location=no',
         onLoadStart: (url) => {
-          // Only the first completion counts; later reports find the screen gone.
+          // Only the first completion counts: until its opening is back the browser cannot be
+          // closed, and the web view may report the completion again meanwhile.
           if (done || !url.includes(COMPLETION_PATH)) return;
           done = true;
           void opened?.close();
