@@ -71,7 +71,9 @@ const SUCCEEDED = (answer: unknown) => (answer as { success?: unknown } | null)?
  * The one way a screen loads: the loading indicator with the screen's text, the stored access
  * token (none: the sign-in has expired), the request, the indicator taken down however the
  * request ends, and what HTTP 500 means on this screen. It remembers where the load stands, so
- * the screen can tell an empty answer from a failed load and offer "Try again".
+ * the screen can tell an empty answer from a failed load and offer "Try again". The loaded
+ * screen's later requests (a row deleted, a reload, a decision) go through `later`, and its
+ * own alerts through `showError`: no screen publishes to the presenter itself.
  *
  * Each screen makes its own, in a field: `protected readonly load = new ScreenLoad();`.
  */
