@@ -54,6 +54,20 @@ export default defineConfig([
     },
   },
   {
+    // A screen shows the loading indicator, an answer's error and an expired sign-in through
+    // its ScreenLoad, never by publishing to the presenter itself.
+    files: ['src/pages/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='publish'][arguments.0.value='alert:event']",
+          message: "Show indicators, errors and expiry through the screen's ScreenLoad (src/app/screen-load.ts).",
+        },
+      ],
+    },
+  },
+  {
     // The icon registry itself.
     files: ['src/app/icons.ts'],
     rules: {

@@ -62,6 +62,20 @@ test.describe('an employee', () => {
     await openApp();
   });
 
+  test('whose summary could not load sees it, and "APPLY LEAVE", once the Me tab is shown again', async ({ page, server }) => {
+    server.control.fail('GET', '/api/employees/overview', { status: 502, times: 1 });
+    const meTab = page.getByRole('tab', { name: 'Me', exact: true });
+    await meTab.click();
+    const me = page.locator('page-account');
+    await expect(me.getByText('Could not load your leave summary')).toBeVisible();
+    await expect(me.getByRole('button', { name: 'APPLY LEAVE' })).toBeHidden();
+
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await meTab.click();
+    await expect(me.getByRole('button', { name: 'APPLY LEAVE' })).toBeVisible();
+    await expect(me.getByText('Could not load')).toBeHidden();
+  });
+
   test('sees the summary, applies for a half day ten days ahead and withdraws it', async ({ page, server, expectAccessible }) => {
     const today = localToday();
     await page.getByRole('tab', { name: 'Me', exact: true }).click();

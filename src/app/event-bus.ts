@@ -15,8 +15,6 @@ export interface Topics {
   'message:read': [];
   'message:deleted': [];
   'LeaveRequest:action': [];
-  /** The tab shell shows a tab again (not the first time), by its id ('my-class'). */
-  'tab:shown': [tab: string];
 }
 
 export type Topic = keyof Topics;

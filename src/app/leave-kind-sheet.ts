@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { type NavStack, Pages, push } from './nav';
+import { Overlays } from './overlays';
 
 /** What the leave form is opened for. */
 export type LeaveKind = 'half' | 'full' | 'multiple';
@@ -14,13 +14,12 @@ const KINDS: ReadonlyArray<[text: string, kind: LeaveKind]> = [
 /** "Select leave type": the three kinds of application, each opening the leave form on `nav`. */
 @Injectable({ providedIn: 'root' })
 export class LeaveKindSheet {
-  private readonly sheets = inject(ActionSheetController);
+  private readonly overlays = inject(Overlays);
 
   async open(nav: NavStack): Promise<void> {
-    const sheet = await this.sheets.create({
-      header: 'Select leave type',
-      buttons: KINDS.map(([text, type]) => ({ text, handler: () => void push(nav, Pages.applyLeave, { type }) })),
-    });
-    await sheet.present();
+    await this.overlays.sheet(
+      'Select leave type',
+      KINDS.map(([text, type]) => ({ text, handler: () => void push(nav, Pages.applyLeave, { type }) })),
+    );
   }
 }

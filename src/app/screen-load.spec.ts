@@ -4,12 +4,13 @@ import { type Observable, of, throwError } from 'rxjs';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { provideTestApp } from '../testing/providers';
 import { EventBus } from './event-bus';
-import { type ScreenRequest, ScreenLoad } from './screen-load';
+import { type LaterRequest, type ScreenRequest, ScreenLoad } from './screen-load';
+import { TabShell } from './tab-shell';
 
 const HTTP = (status: number) => throwError(() => new HttpErrorResponse({ status }));
 
 function setUp(stored: Record<string, unknown> = { accesstoken: 'T1', userid: 12 }) {
-  TestBed.configureTestingModule({ providers: provideTestApp(new FakeKeyValueStore(stored)) });
+  TestBed.configureTestingModule({ providers: [...provideTestApp(new FakeKeyValueStore(stored)), TabShell] });
   const alerts: Array<[string, string | undefined]> = [];
   TestBed.inject(EventBus).subscribe('alert:event', (action, text) => alerts.push([action, text]));
   const load = TestBed.runInInjectionContext(() => new ScreenLoad());
@@ -76,12 +77,14 @@ describe('ScreenLoad', () => {
     const { load, run, sent } = setUp();
     const answers = [HTTP(404), of({ success: true }), of({ success: true })];
     await run(() => answers.shift()!);
-    load.retryWhenTabShown('my-class');
-    const bus = TestBed.inject(EventBus);
-    bus.publish('tab:shown', 'home');
-    bus.publish('tab:shown', 'my-class');
+    TestBed.runInInjectionContext(() => load.retryWhenTabShown('my-class'));
+    const shell = TestBed.inject(TabShell);
+    shell.select('home');
+    expect(sent).toHaveLength(1);
+    shell.select('my-class');
     await vi.waitFor(() => expect(load.status()).toBe('loaded'));
-    bus.publish('tab:shown', 'my-class');
+    shell.select('home');
+    shell.select('my-class');
     load.retryIfFailed();
     expect(sent).toHaveLength(2);
     load.retry();
@@ -123,5 +126,71 @@ describe('ScreenLoad', () => {
     load.finish('loaded');
     load.retryIfFailed();
     expect(again).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Partial<ScreenRequest<unknown>>, Record<string, unknown>, () => Observable<unknown>, string, Array<[string, string?]>]>([
+    ['a quiet load', { loading: undefined }, { accesstoken: 'T1' }, () => HTTP(404), 'failed', []],
+    ['a quiet load that ends an earlier indicator', { loading: undefined, dismiss: 'answered' }, { accesstoken: 'T1' }, () => of({ success: true }), 'loaded', [['dismiss_loading']]],
+    ['a load open to anyone, without a token', { withoutToken: 'send' }, {}, () => of({ success: true }), 'loaded', [['show_loading', 'Loading things'], ['dismiss_loading']]],
+    ['a load that only says the sign-in is missing', { withoutToken: { error: 'Session expired' } }, {}, () => of({ success: true }), 'failed', [['show_loading', 'Loading things'], ['show_error', 'Session expired']]],
+  ])('runs %s', async (_name, over, stored, answer, status, alerts) => {
+    const { load, run, ...seen } = setUp(stored);
+    await run(answer, over);
+    expect(load.status()).toBe(status);
+    expect(seen.alerts).toEqual(alerts.map(([a, t]) => [a, t]));
+  });
+
+  it('hands an unusable answer to the screen when it says what to do with one', async () => {
+    const { load, run } = setUp();
+    const refused: unknown[] = [];
+    await run(() => of({ success: false, description: 'Leave not found' }), { onUnusable: (a) => refused.push(a) });
+    expect(refused).toEqual([{ success: false, description: 'Leave not found' }]);
+    expect(load.failed()).toBe(true);
+  });
+
+  describe('a later request', () => {
+    it.each<[string, () => Observable<unknown>, Partial<LaterRequest<unknown>>, Array<[string, string?]>, string[]]>([
+      ['answered, under its own indicator', () => of({ ok: 1 }), { loading: 'Deleting' }, [['show_loading', 'Deleting'], ['dismiss_loading']], ['answered']],
+      ['answered, ending the indicator up', () => of({ ok: 1 }), { dismisses: true }, [['dismiss_loading']], ['answered']],
+      ['answered, quietly', () => of({ ok: 1 }), {}, [], ['answered']],
+      ['HTTP 500, an expired sign-in', () => HTTP(500), { loading: 'Deleting' }, [['show_loading', 'Deleting'], ['session_expired', 'Session expired']], []],
+      ['HTTP 500 where it means "No data"', () => HTTP(500), { on500: { error: 'No data' } }, [['show_error', 'No data']], ['failed']],
+      ['HTTP 500 as a failure like any other', () => HTTP(500), { loading: 'Deleting', on500: 'failed' }, [['show_loading', 'Deleting'], ['dismiss_loading']], ['failed']],
+      ['HTTP 404, quietly', () => HTTP(404), {}, [], ['failed']],
+      ['HTTP 404, ending the indicator up', () => HTTP(404), { dismisses: true }, [['dismiss_loading']], ['failed']],
+    ])('%s', (_name, answer, over, alerts, ends) => {
+      const { load, alerts: seen } = setUp();
+      const ended: string[] = [];
+      load.later(answer(), { answered: () => ended.push('answered'), failed: () => ended.push('failed'), ...over });
+      expect(seen).toEqual(alerts.map(([a, t]) => [a, t]));
+      expect(ended).toEqual(ends);
+      // A later request leaves the screen's load as it stood, unless the sign-in has expired.
+      expect(load.status()).toBe(alerts.some(([action]) => action === 'session_expired') ? 'expired' : 'idle');
+    });
+
+    it.each<[string, Record<string, unknown>, string[], Array<[string, string?]>]>([
+      ['with the token read afresh', { accesstoken: 'T2' }, ['T2'], [['show_loading', 'Approving leave'], ['dismiss_loading']]],
+      ['with none stored, sends nothing', {}, [], [['show_loading', 'Approving leave'], ['session_expired', 'Session expired']]],
+    ])('sent %s', async (_name, stored, tokens, alerts) => {
+      const { load, alerts: seen } = setUp(stored);
+      const sentWith: string[] = [];
+      load.later((token) => {
+        sentWith.push(token);
+        return of({ success: true });
+      }, { loading: 'Approving leave' });
+      await vi.waitFor(() => expect(seen).toEqual(alerts.map(([a, t]) => [a, t])));
+      expect(sentWith).toEqual(tokens);
+    });
+  });
+
+  it.each<[string, () => Promise<string>, string | undefined, string | undefined, Array<[string, string?]>]>([
+    ['done', async () => 'file', undefined, 'file', [['show_loading', 'Downloading'], ['dismiss_loading']]],
+    ['failed, quietly', async () => Promise.reject(new Error('x')), undefined, undefined, [['show_loading', 'Downloading'], ['dismiss_loading']]],
+    ['failed, with its alert', async () => Promise.reject(new Error('x')), 'Download failed', undefined,
+      [['show_loading', 'Downloading'], ['show_error', 'Download failed'], ['dismiss_loading']]],
+  ])('keeps the indicator up while the screen\'s own work runs: %s', async (_name, work, failed, result, alerts) => {
+    const { load, alerts: seen } = setUp();
+    expect(await load.during('Downloading', work, failed)).toBe(result);
+    expect(seen).toEqual(alerts.map(([a, t]) => [a, t]));
   });
 });

@@ -3,6 +3,7 @@ import type { Observable, Observer } from 'rxjs';
 import { isStatus500 } from '../providers/api';
 import { User } from '../providers/user';
 import { EventBus } from './event-bus';
+import { TabShell } from './tab-shell';
 
 /**
  * Where a screen's load stands. Empty-state texts belong to 'loaded' only; 'failed' shows that
@@ -18,8 +19,8 @@ export type On500 = 'expired' | 'failed' | { error: string };
 
 /** One load of a screen. */
 export interface ScreenRequest<T> {
-  /** The loading indicator's text. */
-  loading: string;
+  /** The loading indicator's text; none: a quiet load, or one that ends an earlier step's indicator (`dismiss`). */
+  loading?: string;
   /** The request, sent with the stored access token (and the stored user id when `userId` is given). */
   request: (token: string, userId: number | string) => Observable<T> | Promise<Observable<T>>;
   /** A usable answer, given once the indicator is down. */
@@ -33,10 +34,35 @@ export interface ScreenRequest<T> {
   on500?: On500;
   /** Whether an answer can be shown; default: its `success` is true. */
   usable?: (answer: T) => boolean;
-  /** The error alert's text for an answer that is not usable; none by default. */
-  onUnusable?: { error: string };
-  /** When the loading indicator goes: once the request is answered (the default), or once it is sent. */
-  dismiss?: 'answered' | 'sent';
+  /**
+   * The error alert's text for an answer that is not usable, or what the screen does with such
+   * an answer (once the indicator is down); nothing by default.
+   */
+  onUnusable?: { error: string } | ((answer: T) => void);
+  /**
+   * Without a stored token: the sign-in has expired (the default), or only this error alert; or
+   * 'send', for a request that needs no sign-in (it gets the empty text).
+   */
+  withoutToken?: 'expired' | { error: string } | 'send';
+  /**
+   * When the loading indicator goes: once the request is answered (the default with `loading`),
+   * once it is sent, or never (the default without: a quiet load raises none).
+   */
+  dismiss?: 'answered' | 'sent' | 'never';
+}
+
+/** A later request of a loaded screen (a row deleted, a list reloaded, a decision sent). */
+export interface LaterRequest<T> {
+  /** Raises the loading indicator with this text; it goes however the request ends. */
+  loading?: string;
+  /** Without `loading`: the indicator already up (raised by an earlier step) goes however the request ends. */
+  dismisses?: boolean;
+  /** The answer, once the indicator is down. */
+  answered?: (answer: T) => void;
+  /** Default 'expired'; 'failed': HTTP 500 is a failure like any other. */
+  on500?: On500;
+  /** Any failure but an expired sign-in, once the person has been told what `on500` says. */
+  failed?: (error: unknown) => void;
 }
 
 const SUCCEEDED = (answer: unknown) => (answer as { success?: unknown } | null)?.success === true;
@@ -45,7 +71,9 @@ const SUCCEEDED = (answer: unknown) => (answer as { success?: unknown } | null)?
  * The one way a screen loads: the loading indicator with the screen's text, the stored access
  * token (none: the sign-in has expired), the request, the indicator taken down however the
  * request ends, and what HTTP 500 means on this screen. It remembers where the load stands, so
- * the screen can tell an empty answer from a failed load and offer "Try again".
+ * the screen can tell an empty answer from a failed load and offer "Try again". The loaded
+ * screen's later requests (a row deleted, a reload, a decision) go through `later`, and its
+ * own alerts through `showError`: no screen publishes to the presenter itself.
  *
  * Each screen makes its own, in a field: `protected readonly load = new ScreenLoad();`.
  */
@@ -72,10 +100,13 @@ export class ScreenLoad {
     this.last = load as unknown as ScreenRequest<never>;
     this.again = undefined;
     this.state.set('loading');
-    this.bus.publish('alert:event', 'show_loading', load.loading);
-    const token = await this.user.getAccessToken();
-    if (!token) {
-      this.expire();
+    if (load.loading !== undefined) this.showLoading(load.loading);
+    const token = (await this.user.getAccessToken()) ?? '';
+    if (!token && load.withoutToken !== 'send') {
+      if (typeof load.withoutToken === 'object') {
+        this.state.set('failed');
+        this.showError(load.withoutToken.error);
+      } else this.expire();
       return;
     }
     this.token = token;
@@ -88,27 +119,28 @@ export class ScreenLoad {
           return;
         }
         this.state.set('failed');
-        this.bus.publish('alert:event', 'show_error', load.userId);
+        this.showError(load.userId);
         return;
       }
       userId = stored;
     }
     const request = await load.request(token, userId);
-    const dismissed = load.dismiss === 'sent';
+    const dismiss = load.dismiss ?? (load.loading === undefined ? 'never' : 'answered');
     request.subscribe({
       next: (answer) => {
-        if (!dismissed) this.bus.publish('alert:event', 'dismiss_loading');
+        if (dismiss === 'answered') this.dismissLoading();
         if ((load.usable ?? SUCCEEDED)(answer)) {
           this.state.set('loaded');
           load.answered(answer);
           return;
         }
         this.state.set('failed');
-        if (load.onUnusable) this.bus.publish('alert:event', 'show_error', load.onUnusable.error);
+        if (typeof load.onUnusable === 'function') load.onUnusable(answer);
+        else if (load.onUnusable) this.showError(load.onUnusable.error);
       },
-      error: (error) => this.fail(error, load.on500 ?? 'expired', dismissed),
+      error: (error) => this.fail(error, load.on500 ?? 'expired', dismiss === 'answered'),
     });
-    if (dismissed) this.bus.publish('alert:event', 'dismiss_loading');
+    if (dismiss === 'sent') this.dismissLoading();
   }
 
   /**
@@ -121,7 +153,7 @@ export class ScreenLoad {
     this.last = undefined;
     this.again = again;
     this.state.set('loading');
-    this.bus.publish('alert:event', 'show_loading', loading);
+    this.showLoading(loading);
     const token = await this.user.getAccessToken();
     if (!token) {
       this.expire(expired);
@@ -131,9 +163,20 @@ export class ScreenLoad {
     return token;
   }
 
-  /** A load begun with `start` has ended: with an answer the screen could show, or without. */
-  finish(outcome: 'loaded' | 'failed'): void {
+  /**
+   * A load begun with `start` has ended: with an answer the screen could show, or without. The
+   * indicator goes; a failure with an `error` text tells the person so.
+   */
+  finish(outcome: 'loaded' | 'failed', error?: string): void {
     this.state.set(outcome);
+    if (error !== undefined) this.showError(error);
+    else this.dismissLoading();
+  }
+
+  /** A load begun with `start` failed with `error`: HTTP 500 means the sign-in has expired. */
+  finishFailed(error?: unknown): void {
+    this.dismissLoading();
+    if (!this.expiredOn500(error)) this.state.set('failed');
   }
 
   /** "Try again": the last load once more. */
@@ -147,12 +190,77 @@ export class ScreenLoad {
     if (this.failed()) this.retry();
   }
 
-  /** For a tab's root screen: each time the tab shell shows tab `tab` again, a failed load is tried again. */
+  /** For a tab's root screen: each time its tab shell shows tab `tab` again, a failed load is tried again. */
   retryWhenTabShown(tab: string): void {
-    const stop = this.bus.subscribe('tab:shown', (shown) => {
-      if (shown === tab) this.retryIfFailed();
+    const stop = inject(TabShell, { optional: true })?.watch(tab, (shown) => {
+      if (shown) this.retryIfFailed();
     });
-    this.destroyRef.onDestroy(stop);
+    if (stop) this.destroyRef.onDestroy(stop);
+  }
+
+  /**
+   * A later request of the loaded screen; it changes no status. `request` may take the stored
+   * access token, read afresh (none: the sign-in has expired, and nothing is sent).
+   */
+  later<T>(request: Observable<T> | ((token: string) => Observable<T>), then: LaterRequest<T>): void {
+    const indicator = then.loading !== undefined || then.dismisses === true;
+    if (then.loading !== undefined) this.showLoading(then.loading);
+    const send = (sent: Observable<T>) =>
+      sent.subscribe({
+        next: (answer) => {
+          if (indicator) this.dismissLoading();
+          then.answered?.(answer);
+        },
+        error: (error) => {
+          const on500 = then.on500 ?? 'expired';
+          if (isStatus500(error) && on500 === 'expired') return this.expire();
+          if (isStatus500(error) && typeof on500 === 'object') this.showError(on500.error);
+          else if (indicator) this.dismissLoading();
+          then.failed?.(error);
+        },
+      });
+    if (typeof request !== 'function') {
+      send(request);
+      return;
+    }
+    void this.signedIn().then((token) => {
+      if (token) send(request(token));
+    });
+  }
+
+  /** The indicator with `loading` while the screen's own work runs (a file downloaded); `failed` is the alert when it fails. */
+  async during<T>(loading: string, work: () => Promise<T>, failed?: string): Promise<T | undefined> {
+    this.showLoading(loading);
+    try {
+      const done = await work();
+      this.dismissLoading();
+      return done;
+    } catch {
+      if (failed !== undefined) this.showError(failed);
+      this.dismissLoading();
+      return undefined;
+    }
+  }
+
+  /** The stored access token, read afresh; without one the person is told the sign-in has expired. */
+  async signedIn(): Promise<string | null> {
+    const token = await this.user.getAccessToken();
+    if (!token) this.expire();
+    return token;
+  }
+
+  /** An error alert with "OK" (a refused answer, a field left empty); it takes the indicator down. */
+  showError(text: string): void {
+    this.bus.publish('alert:event', 'show_error', text);
+  }
+
+  /** The loading indicator for a step the screen times itself (a picker's list); `dismissLoading` ends it. */
+  showLoading(text: string): void {
+    this.bus.publish('alert:event', 'show_loading', text);
+  }
+
+  dismissLoading(): void {
+    this.bus.publish('alert:event', 'dismiss_loading');
   }
 
   /**
@@ -160,17 +268,7 @@ export class ScreenLoad {
    * goes however the request ends; then `answered` gets the answer, or `failed` runs when none came.
    */
   send<T>(loading: string, request: Observable<T>, answered: (answer: T) => void, failed?: () => void): void {
-    this.bus.publish('alert:event', 'show_loading', loading);
-    request.subscribe({
-      next: (answer) => {
-        this.bus.publish('alert:event', 'dismiss_loading');
-        answered(answer);
-      },
-      error: () => {
-        this.bus.publish('alert:event', 'dismiss_loading');
-        failed?.();
-      },
-    });
+    this.later(request, { loading, answered, on500: 'failed', failed: () => failed?.() });
   }
 
   /**
@@ -180,11 +278,11 @@ export class ScreenLoad {
   answered<T>(next: (answer: T) => void): Partial<Observer<T>> {
     return {
       next: (answer) => {
-        this.bus.publish('alert:event', 'dismiss_loading');
+        this.dismissLoading();
         next(answer);
       },
       error: (error) => {
-        if (!this.expiredOn500(error)) this.bus.publish('alert:event', 'dismiss_loading');
+        if (!this.expiredOn500(error)) this.dismissLoading();
       },
     };
   }
@@ -196,15 +294,15 @@ export class ScreenLoad {
     return true;
   }
 
-  private fail(error: unknown, on500: On500, dismissed: boolean): void {
+  private fail(error: unknown, on500: On500, indicatorUp: boolean): void {
     if (isStatus500(error) && on500 === 'expired') {
-      this.bus.publish('alert:event', 'dismiss_loading');
+      if (indicatorUp) this.dismissLoading();
       this.expire();
       return;
     }
     this.state.set('failed');
-    if (isStatus500(error) && typeof on500 === 'object') this.bus.publish('alert:event', 'show_error', on500.error);
-    else if (!dismissed) this.bus.publish('alert:event', 'dismiss_loading');
+    if (isStatus500(error) && typeof on500 === 'object') this.showError(on500.error);
+    else if (indicatorUp) this.dismissLoading();
   }
 
   private expire(text = 'Session expired'): void {

@@ -5,6 +5,11 @@ export class FakeInAppBrowser implements InAppBrowser {
   /** The target and options of each opening, in order. */
   readonly openedWith: Array<Omit<BrowserOptions, 'onLoadStart'>> = [];
   closed = 0;
+  /**
+   * Pages the next browser loads before its opening has been reported back, as the phone's
+   * web view may report a quick redirect while the app still waits for it to open.
+   */
+  loadsWhileOpening: string[] = [];
   private onLoad?: (url: string) => void;
 
   /** Refuses what the real browsers refuse (anything but http and https). */
@@ -14,6 +19,7 @@ export class FakeInAppBrowser implements InAppBrowser {
     this.opened.push(url);
     this.openedWith.push(rest);
     this.onLoad = onLoadStart;
+    for (const early of this.loadsWhileOpening.splice(0)) onLoadStart?.(early);
     return {
       close: async () => {
         this.closed++;

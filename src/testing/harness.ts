@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { type Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import type { ToastOptions } from '@ionic/angular';
@@ -91,6 +91,8 @@ export interface OpenOptions<T> {
   params?: Partial<T> | Record<string, unknown>;
   /** What the device store holds (nothing by default; `SIGNED_IN_TEACHER` for a teacher's screens). */
   store?: Record<string, unknown>;
+  /** More providers for the screen (a `TabShell` whose tabs the test chooses). */
+  providers?: Provider[];
 }
 
 const REAL_SET_TIMEOUT = globalThis.setTimeout;
@@ -109,6 +111,7 @@ export async function openScreen<T>(component: Type<T>, options: OpenOptions<T> 
       { provide: IonNav, useValue: nav },
       { provide: Toaster, useValue: toasts },
       { provide: MenuController, useValue: menu },
+      ...(options.providers ?? []),
     ],
   });
   const realAppNav = TestBed.inject(AppNav);

@@ -67,6 +67,8 @@ export class FakeOverlays {
     body.className = 'alert-message';
     body.textContent = options.message ?? '';
     const alerts = this.alerts;
+    let closed!: () => void;
+    const dismissed = new Promise<void>((resolve) => (closed = resolve));
     return {
       querySelector: (selector: string) => (selector === '.alert-message' ? body : null),
       present: async () => {
@@ -76,9 +78,11 @@ export class FakeOverlays {
           press(text: string) {
             options.buttons.find((b) => b.text === text)?.handler?.();
             alerts.splice(alerts.indexOf(this), 1);
+            closed();
           },
         });
       },
+      onDidDismiss: () => dismissed,
     };
   }
 

@@ -1,4 +1,6 @@
+import { DEFAULT_PHOTO } from '../../app/accounts';
 import { Pages } from '../../app/nav';
+import { TabShell } from '../../app/tab-shell';
 import { SIGNED_IN_TEACHER, openScreen } from '../../testing/harness';
 import { FakeOverlays } from '../../testing/overlays';
 import { AccountPage, attendanceFigure } from './account';
@@ -19,10 +21,11 @@ const summary = (details: Record<string, unknown>) => ({
   employee_leave: { full_name: 'Kavya S. Nair', leave_details: { leaves_taken: 3, leaves_left: 9, can_apply: true, ...details } },
 });
 
-async function open(store: Record<string, unknown>) {
+async function open(store: Record<string, unknown>, shell = new TabShell()) {
   const overlays = new FakeOverlays();
   overlays.install();
-  const screen = await openScreen(AccountPage, { store });
+  shell.select('me');
+  const screen = await openScreen(AccountPage, { store, providers: [{ provide: TabShell, useValue: shell }] });
   return { ...screen, overlays };
 }
 
@@ -77,6 +80,31 @@ describe('AccountPage', () => {
     expect(screen.alerts).toHaveLength(2);
   });
 
+  it.each<[string, number, object]>([
+    ['refused', 200, { success: false }],
+    ['failed', 500, {}],
+    ['not answered', 0, {}],
+  ])('after a summary %s, shows "APPLY LEAVE" once the tab shown again loads it', async (_name, status, body) => {
+    const shell = new TabShell();
+    const screen = await open(EMPLOYEE, shell);
+    const overview = screen.request('/api/employees/overview');
+    if (status === 0) overview.error(new ProgressEvent('error'));
+    else overview.flush(body, { status, statusText: status === 200 ? 'OK' : 'Error' });
+    await screen.settle();
+    expect(screen.text()).toContain('Could not load your leave summary Try again');
+
+    shell.select('home');
+    await screen.settle();
+    screen.http.expectNone(() => true);
+    shell.select('me');
+    await screen.settle();
+    screen.request('/api/employees/overview').flush(summary({}));
+    await screen.settle();
+    expect(screen.text()).toContain('APPLY LEAVE');
+    expect(screen.text()).not.toContain('Could not load');
+    expect(screen.alerts).toHaveLength(2);
+  });
+
   it.each<[string, string, () => Promise<unknown>]>([
     ['My Leave', '.leave ion-item', Pages.myLeave],
     ['My Profile', '.profile ion-item', Pages.myProfile],
@@ -90,7 +118,8 @@ describe('AccountPage', () => {
     const screen = await open(STUDENT);
     expect(screen.texts('.person')).toEqual(['Ananya Menon Student : Class 8']);
     expect(screen.text()).not.toContain('My Leave');
-    expect(screen.el.querySelectorAll('img')).toHaveLength(0);
+    // Without a photo, the placeholder that Home and the side menu show.
+    expect([...screen.el.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([DEFAULT_PHOTO, DEFAULT_PHOTO]);
     screen.http.expectNone(() => true);
   });
 

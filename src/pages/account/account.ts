@@ -11,10 +11,12 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EventBus } from '../../app/event-bus';
+import { DEFAULT_PHOTO } from '../../app/accounts';
 import { IonIcon } from '../../app/icons';
 import { LeaveKindSheet } from '../../app/leave-kind-sheet';
+import { LoadFailed } from '../../app/load-failed';
 import { Pages, push } from '../../app/nav';
+import { ScreenLoad } from '../../app/screen-load';
 import type { EmployeeOverview } from '../../models/records';
 import { Profile } from '../../providers/profile';
 import { User } from '../../providers/user';
@@ -32,13 +34,12 @@ export function attendanceFigure(value: unknown): unknown {
   selector: 'page-account',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonAvatar, IonCard, IonItem, IonLabel,
-    IonIcon, IonButton,
+    IonIcon, IonButton, LoadFailed,
   ],
   templateUrl: 'account.html',
   styleUrl: 'account.scss',
 })
 export class AccountPage implements OnInit {
-  private readonly bus = inject(EventBus);
   private readonly user = inject(User);
   private readonly profiles = inject(Profile);
   private readonly nav = inject(IonNav);
@@ -47,36 +48,41 @@ export class AccountPage implements OnInit {
   protected readonly name = signal('');
   protected readonly profileTitle = signal('');
   protected readonly profileSubTitle = signal('');
-  protected readonly profile_photo = signal('');
+  /** A person without a photo has the placeholder that Home and the side menu show. */
+  protected readonly profile_photo = signal(DEFAULT_PHOTO);
+  private readonly load = new ScreenLoad();
+  /** The leave summary: it fails on its own, and is tried again on "Try again" and each time the tab is shown again. */
+  protected readonly summary = new ScreenLoad();
   protected readonly isEmployee = signal(false);
   protected readonly leaves_taken = signal<unknown>('');
   protected readonly leaves_left = signal<unknown>('');
   protected readonly attendance = signal<unknown>(undefined);
   protected readonly can_apply = signal(false);
 
-  ngOnInit(): void {
-    void this.load();
+  constructor() {
+    this.summary.retryWhenTabShown('me');
   }
 
-  private async load(): Promise<void> {
-    this.bus.publish('alert:event', 'show_loading', 'Loading profile');
-    const token = await this.user.getAccessToken();
-    if (!token) {
-      this.bus.publish('alert:event', 'session_expired', 'Session expired');
-      return;
-    }
+  ngOnInit(): void {
+    void this.loadProfile();
+  }
+
+  private async loadProfile(): Promise<void> {
+    const token = await this.load.start('Loading profile', () => void this.loadProfile());
+    if (!token) return;
     const role = await this.user.getRole();
     const profile = await this.user.getUser();
-    this.bus.publish('alert:event', 'dismiss_loading');
+    this.load.finish('loaded');
     this.name.set(profile?.full_name ?? '');
     if (profile?.profile_photo) this.profile_photo.set(profile.profile_photo);
     if (role === 'employee') {
       this.profileTitle.set('Employee ');
       this.profileSubTitle.set(String(profile?.['employee_position_name'] ?? ''));
       this.isEmployee.set(true);
-      this.profiles.loadEmployeeOverview(token).subscribe({
-        next: (answer) => this.showSummary(answer),
-        error: () => undefined,
+      void this.summary.run({
+        on500: 'failed',
+        request: (signedIn) => this.profiles.loadEmployeeOverview(signedIn),
+        answered: (answer) => this.showSummary(answer),
       });
     } else {
       this.profileTitle.set('Student');
@@ -85,7 +91,6 @@ export class AccountPage implements OnInit {
   }
 
   private showSummary(answer: EmployeeOverview): void {
-    if (answer?.success !== true) return;
     const details = answer.employee_leave?.leave_details;
     this.leaves_taken.set(details?.leaves_taken ?? '');
     this.leaves_left.set(details?.leaves_left ?? '');

@@ -6,10 +6,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import { formatLocal } from '../../app/dates';
-import { EventBus } from '../../app/event-bus';
 import { bareFileName } from '../../app/file-name';
 import { IonIcon } from '../../app/icons';
+import { LoadFailed } from '../../app/load-failed';
 import { NavBackButton } from '../../app/nav-back-button';
+import { ScreenLoad } from '../../app/screen-load';
 import { ServerHtml } from '../../app/server-html';
 import type { Announcement, AnnouncementAttachment } from '../../models/records';
 import { FILE_DOWNLOADER } from '../../platform/download';
@@ -18,7 +19,7 @@ import { Announcements, type AnnouncementId } from '../../providers/announcement
 /** One announcement in full: its content, attachments and comments, and a new comment. */
 @Component({
   selector: 'page-announcements-details',
-  imports: [IonHeader, IonToolbar, IonButtons, NavBackButton, IonContent, IonButton, IonIcon, ServerHtml],
+  imports: [IonHeader, IonToolbar, IonButtons, NavBackButton, IonContent, IonButton, IonIcon, ServerHtml, LoadFailed],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: 'announcements-details.html',
   styleUrl: 'announcements-details.scss',
@@ -26,7 +27,7 @@ import { Announcements, type AnnouncementId } from '../../providers/announcement
 export class AnnouncementsDetailsPage implements OnInit {
   private readonly announcements = inject(Announcements);
   private readonly downloader = inject(FILE_DOWNLOADER);
-  private readonly bus = inject(EventBus);
+  protected readonly load = new ScreenLoad();
   private readonly content = viewChild(IonContent);
 
   /** Navigation parameters: the list's record (shown at once), its id and the list's token. */
@@ -51,14 +52,18 @@ export class AnnouncementsDetailsPage implements OnInit {
     void this.announcements.markRead(this.news_id ?? this.news?.id ?? '');
   }
 
+  /** Quiet, with the list's token: a failure only says the details could not load. */
   protected loadDetails(): void {
-    this.announcements.loadAnnouncementDetails(this.token, this.news_id ?? '').subscribe({
-      next: (answer) => {
-        if (answer?.success !== true || !answer.news) return;
-        this.shown.set(answer.news);
-        this.commentCount.set(Array.isArray(answer.news.comments) ? answer.news.comments.length : 0);
+    void this.load.run({
+      withoutToken: 'send',
+      on500: 'failed',
+      request: () => this.announcements.loadAnnouncementDetails(this.token, this.news_id ?? ''),
+      usable: (answer) => answer?.success === true && !!answer.news,
+      answered: (answer) => {
+        const news = answer.news!;
+        this.shown.set(news);
+        this.commentCount.set(Array.isArray(news.comments) ? news.comments.length : 0);
       },
-      error: () => undefined,
     });
   }
 
@@ -90,13 +95,9 @@ export class AnnouncementsDetailsPage implements OnInit {
   }
 
   protected async openAttachment(attachment: AnnouncementAttachment): Promise<void> {
-    this.bus.publish('alert:event', 'show_loading', 'Downloading file...');
-    try {
-      const file = await this.downloader.download({ url: attachment.attachment_url, fileName: bareFileName(attachment.file_name, 'attachment') });
-      this.bus.publish('alert:event', 'dismiss_loading');
-      await this.downloader.open(file, attachment.content_type).catch(() => undefined);
-    } catch {
-      this.bus.publish('alert:event', 'dismiss_loading');
-    }
+    const file = await this.load.during('Downloading file...', () =>
+      this.downloader.download({ url: attachment.attachment_url, fileName: bareFileName(attachment.file_name, 'attachment') }),
+    );
+    if (file) await this.downloader.open(file, attachment.content_type).catch(() => undefined);
   }
 }

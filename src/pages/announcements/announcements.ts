@@ -7,36 +7,32 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { timeAgo } from '../../app/dates';
-import { EventBus } from '../../app/event-bus';
 import { iconMask } from '../../app/icon';
 import { IonIcon } from '../../app/icons';
+import { LoadFailed } from '../../app/load-failed';
 import { AppNav, Pages, push } from '../../app/nav';
+import { ScreenLoad } from '../../app/screen-load';
 import type { Announcement } from '../../models/records';
 import { Announcements, type AnnouncementId } from '../../providers/announcements';
-import { User } from '../../providers/user';
 import arrowIcon from 'ionicons-svg/arrow-forward.svg';
 import { previewText } from './preview';
 
 /** The institution's announcements, those already opened on this device dimmed. */
 @Component({
   selector: 'page-announcements',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon, LoadFailed],
   templateUrl: 'announcements.html',
   styleUrl: 'announcements.scss',
 })
 export class AnnouncementsPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly appNav = inject(AppNav);
-  private readonly user = inject(User);
-  private readonly bus = inject(EventBus);
+  protected readonly load = new ScreenLoad();
   private readonly announcements = inject(Announcements);
 
   protected readonly news = signal<Announcement[]>([]);
   /** Read once the list has come; then kept here as cards are opened, without reading the store again. */
   protected readonly read = signal<ReadonlySet<AnnouncementId>>(new Set());
-  protected readonly loaded = signal(false);
-  protected readonly failed = signal(false);
-  private token = '';
   /** The cards' forward arrow, given once to the whole list rather than drawn by a component in each card. */
   protected readonly arrow = iconMask(arrowIcon);
 
@@ -53,33 +49,22 @@ export class AnnouncementsPage implements OnInit {
    * No stored token tells the person the sign-in has expired without signing them out; a
    * failed request signs nobody out either: the list says it could not load.
    */
-  protected async loadList(): Promise<void> {
-    this.failed.set(false);
-    this.bus.publish('alert:event', 'show_loading', 'Loading Announcements');
-    const token = await this.user.getAccessToken();
-    if (!token) {
-      this.bus.publish('alert:event', 'show_error', 'Session expired');
-      return;
-    }
-    this.token = token;
-    this.announcements.loadAnnouncements(token).subscribe({
-      next: (answer) => {
-        this.bus.publish('alert:event', 'dismiss_loading');
-        if (answer?.success !== true) return this.failed.set(true);
+  protected loadList(): Promise<void> {
+    return this.load.run({
+      loading: 'Loading Announcements',
+      withoutToken: { error: 'Session expired' },
+      on500: 'failed',
+      request: (token) => this.announcements.loadAnnouncements(token),
+      answered: (answer) => {
         this.news.set(Array.isArray(answer.news) ? answer.news : []);
-        this.loaded.set(true);
         void this.announcements.readList().then((ids) => this.read.set(new Set(ids)));
-      },
-      error: () => {
-        this.bus.publish('alert:event', 'dismiss_loading');
-        this.failed.set(true);
       },
     });
   }
 
   protected open(item: Announcement): void {
     this.read.update((read) => new Set(read).add(item.id));
-    void push(this.nav, Pages.announcementsDetails, { news: item, news_id: item.id, token: this.token });
+    void push(this.nav, Pages.announcementsDetails, { news: item, news_id: item.id, token: this.load.token });
   }
 
   /** Home, on a new tab shell, also when this list is the root. */

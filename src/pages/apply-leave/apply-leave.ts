@@ -11,7 +11,6 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IonSelect, IonSelectOption, IonTextarea } from '../../app/fields';
 import { daysApart, formatDateOnly, lastDayOfNextYear, localDateText } from '../../app/dates';
 import type { LeaveKind } from '../../app/leave-kind-sheet';
@@ -20,6 +19,7 @@ import type { LeaveTypeBalance } from '../../models/records';
 import { EmployeeLeave } from '../../providers/employee-leave';
 import { User } from '../../providers/user';
 import { DatePicker } from './date-picker';
+import { Overlays } from '../../app/overlays';
 
 
 type Picker = 'start_date' | 'end_date';
@@ -57,7 +57,7 @@ export class ApplyLeavePage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
 
   protected readonly start_date = signal('');
   protected readonly end_date = signal('');
@@ -112,13 +112,12 @@ export class ApplyLeavePage implements OnInit {
   }
 
   protected async pickDate(field: Picker): Promise<void> {
-    const picker = await this.modalCtrl.create({
+    const picker = await this.overlays.dialog<string | null>({
       component: DatePicker,
-      componentProps: { value: this[field](), max: this.maxdate() },
+      props: { value: this[field](), max: this.maxdate() },
       cssClass: 'date-picker',
     });
-    await picker.present();
-    const { data } = await picker.onDidDismiss<string | null>();
+    const data = await picker.closed();
     if (data) {
       this[field].set(data);
       this.calculateDays();

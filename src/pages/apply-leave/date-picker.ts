@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IonDatetime } from '../../app/fields';
+import { Overlays } from '../../app/overlays';
 
 /** A calendar in a dialog: closes with the picked "YYYY-MM-DD", or with nothing on "Cancel". */
 @Component({
@@ -21,14 +21,14 @@ export class DatePicker {
   value = '';
   max = '';
 
-  private readonly dialogs = inject(ModalController);
+  private readonly overlays = inject(Overlays);
 
   protected done(value: unknown): void {
     const picked = typeof value === 'string' ? value.slice(0, 10) : null;
-    void this.dialogs.dismiss(picked, picked ? 'confirm' : 'cancel');
+    void this.overlays.closeDialog(picked, picked ? 'confirm' : 'cancel');
   }
 
   protected cancel(): void {
-    void this.dialogs.dismiss(null, 'cancel');
+    void this.overlays.closeDialog(null, 'cancel');
   }
 }

@@ -1,5 +1,4 @@
 import { computed, inject, signal } from '@angular/core';
-import { EventBus } from '../../app/event-bus';
 import { ScreenLoad } from '../../app/screen-load';
 import type { AttendanceListAnswer, AttendanceSubmission } from '../../models/records';
 import { Attendance } from '../../providers/attendance';
@@ -15,7 +14,6 @@ import type { MarkRow } from './marking-rows';
 export abstract class MarkingPage {
   protected readonly load = new ScreenLoad();
   protected readonly attendance = inject(Attendance);
-  private readonly bus = inject(EventBus);
 
   /** A daily list marks the forenoon and the afternoon; a class period is marked as a whole. */
   protected abstract readonly daily: boolean;
@@ -89,6 +87,6 @@ export abstract class MarkingPage {
   }
 
   private notSaved(): void {
-    this.bus.publish('alert:event', 'show_error', 'The absentees were not saved. Please try again.');
+    this.load.showError('The absentees were not saved. Please try again.');
   }
 }

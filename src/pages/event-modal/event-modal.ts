@@ -1,9 +1,9 @@
 import { Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { formatLocal } from '../../app/dates';
 import { IonIcon } from '../../app/icons';
 import type { CalendarEvent } from '../../models/records';
+import { Overlays } from '../../app/overlays';
 
 const BANDS = new Set(['exams', 'other', 'holidays', 'fees']);
 
@@ -15,7 +15,7 @@ const BANDS = new Set(['exams', 'other', 'holidays', 'fees']);
   styleUrl: 'event-modal.scss',
 })
 export class EventModalPage {
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
 
   /** Navigation parameter. */
   event?: CalendarEvent;
@@ -30,6 +30,6 @@ export class EventModalPage {
   }
 
   protected dismiss(): void {
-    void this.modals.dismiss();
+    void this.overlays.closeDialog();
   }
 }

@@ -10,7 +10,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import type { Dayjs } from 'dayjs';
@@ -23,6 +22,7 @@ import type { CalendarEvent, EventKind, EventsAnswer } from '../../models/record
 import { MyEvents } from '../../providers/my-events';
 import { calendarRows, stepDay, windowDate, windowEdge } from './calendar';
 import { rowHeight, shownRow } from './event-view';
+import { Overlays } from '../../app/overlays';
 
 /** Each gesture's window is asked this long after the gesture. */
 export const WINDOW_WAIT_MS = 3000;
@@ -58,7 +58,7 @@ function complete(event: Gesture | undefined): void {
 })
 export class EventsPage implements OnInit {
   private readonly events = inject(MyEvents);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly injector = inject(Injector);
   // Looked up in the page itself when needed: a view query would search every drawn entry on
   // each change of a list of thousands.
@@ -165,13 +165,12 @@ export class EventsPage implements OnInit {
 
   protected async viewEventsDetails(event: CalendarEvent): Promise<void> {
     const { EventModalPage } = await import('../event-modal/event-modal');
-    const modal = await this.modals.create({
+    await this.overlays.dialog({
       component: EventModalPage,
-      componentProps: { event },
+      props: { event },
       backdropDismiss: true,
-      htmlAttributes: { 'aria-label': event.data?.title ?? 'Event' },
+      label: event.data?.title ?? 'Event',
     });
-    await modal.present();
   }
 
   private markStart(answer: EventsAnswer): void {

@@ -233,6 +233,20 @@ describe('FeesDetailsPage', () => {
       expect((TestBed.inject(IN_APP_BROWSER) as FakeInAppBrowser).opened).toEqual([]);
     });
 
+    it('shows one result, and closes the browser once it is open, for completions reported while it still opens', async () => {
+      const screen = await open();
+      await screen.loaded();
+      const browser = TestBed.inject(IN_APP_BROWSER) as FakeInAppBrowser;
+      browser.loadsWhileOpening = [DONE, DONE + '&again=1'];
+      await screen.tap('Pay Fees');
+      await screen.loaded(answer({ due_amount: '11400.00', name: 'Term 2 Tuition Fee' }));
+      await vi.waitUntil(() => browser.closed > 0);
+      await screen.settle();
+      expect(browser.closed).toBe(1);
+      expect(screen.nav.calls.map((call) => call.op)).toEqual(['pop', 'push']);
+      expect(screen.nav.calls[1]).toMatchObject({ params: { url: DONE } });
+    });
+
     it('says "not available" in a blocking alert when the fresh answer no longer offers payment', async () => {
       const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
       const screen = await open();

@@ -12,7 +12,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { hiddenFor, isBlankAmount, money } from '../../app/amounts';
 import { dueDateLabel } from '../../app/dates';
 import { IonIcon } from '../../app/icons';
-import { EventBus } from '../../app/event-bus';
 import { bareFileName } from '../../app/file-name';
 import { NavBackButton } from '../../app/nav-back-button';
 import { Pages, push } from '../../app/nav';
@@ -21,7 +20,6 @@ import { ScreenLoad } from '../../app/screen-load';
 import type { FeeCollectionItem, FeeDetails, FeeDetailsAnswer, ReceiptLink } from '../../models/records';
 import { IN_APP_BROWSER, type OpenedBrowser, secureAddress } from '../../platform/browser';
 import { FILE_DOWNLOADER } from '../../platform/download';
-import { isStatus500 } from '../../providers/api';
 import { Fees, receiptDownload } from '../../providers/fees';
 import { School } from '../../providers/school';
 import { isCompletionAddress } from './transaction-details/payment-result';
@@ -41,7 +39,6 @@ export class FeesDetailsPage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly fees = inject(Fees);
   private readonly school = inject(School);
-  private readonly bus = inject(EventBus);
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly downloader = inject(FILE_DOWNLOADER);
   protected readonly load = new ScreenLoad();
@@ -85,21 +82,19 @@ export class FeesDetailsPage implements OnInit {
 
   /** Downloads a PDF with only its session cookie, and opens it. */
   async download(link: ReceiptLink | null | undefined, name: unknown, fallback: string): Promise<void> {
-    this.bus.publish('alert:event', 'show_loading', 'Downloading receipt');
-    try {
-      const file = await this.downloader.download(receiptDownload(link, bareFileName(name, fallback) + '.pdf'));
-      this.bus.publish('alert:event', 'dismiss_loading');
-      await this.downloader.open(file, 'application/pdf').catch(() => undefined);
-    } catch {
-      this.bus.publish('alert:event', 'show_error', 'Download failed');
-      this.bus.publish('alert:event', 'dismiss_loading');
-    }
+    const file = await this.load.during(
+      'Downloading receipt',
+      () => this.downloader.download(receiptDownload(link, bareFileName(name, fallback) + '.pdf')),
+      'Download failed',
+    );
+    if (file) await this.downloader.open(file, 'application/pdf').catch(() => undefined);
   }
 
   /** "Pay Fees": the fee afresh, then the server's payment page, watched for the completion address. */
   launch(): void {
-    this.fees.loadFeeDetails(this.load.token, this.data?.collection_id, this.data?.type).subscribe({
-      next: (answer) => {
+    this.load.later(this.fees.loadFeeDetails(this.load.token, this.data?.collection_id, this.data?.type), {
+      on500: { error: 'No data' },
+      answered: (answer) => {
         if (answer?.success !== true) return;
         const fee = answer.fees ?? {};
         this.show(fee);
@@ -114,9 +109,6 @@ export class FeesDetailsPage implements OnInit {
           fee_amount: fee.fee_details?.due_amount,
         });
       },
-      error: (error) => {
-        if (isStatus500(error)) this.bus.publish('alert:event', 'show_error', 'No data');
-      },
     });
   }
 
@@ -128,7 +120,8 @@ export class FeesDetailsPage implements OnInit {
         target: '_blank',
         options: 'location=no',
         onLoadStart: (url) => {
-          // Only the first completion counts; later reports find the screen gone.
+          // Only the first completion counts: until its opening is back the browser cannot be
+          // closed, and the web view may report the completion again meanwhile.
           if (done || !isCompletionAddress(url)) return;
           done = true;
           void opened?.close();

@@ -17,18 +17,19 @@ import { defineCustomElement as defineSegmentButton } from '@ionic/core/componen
 import { isZeroTotal, money } from '../../app/amounts';
 import { dueDateLabel } from '../../app/dates';
 import { IonIcon } from '../../app/icons';
-import { EventBus } from '../../app/event-bus';
 import { AppNav, Pages, push } from '../../app/nav';
 import { LoadFailed } from '../../app/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
 import type { FeeCollectionItem, FeeDuesAnswer, FeePaidAnswer } from '../../models/records';
-import { isStatus500 } from '../../providers/api';
 import { Fees } from '../../providers/fees';
 import { School } from '../../providers/school';
 
 export type FeesSegment = 'dues' | 'paid';
 
 /** The signed-in student's fees still due, with their total, and the fees already paid. */
+/** HTTP 500 on either fee list. */
+const NO_DATA = { error: 'No data' };
+
 @Component({
   selector: 'page-fees',
   imports: [
@@ -45,7 +46,6 @@ export class FeesPage implements OnInit {
   private readonly appNav = inject(AppNav);
   private readonly fees = inject(Fees);
   private readonly school = inject(School);
-  private readonly bus = inject(EventBus);
   private readonly content = viewChild(IonContent);
   protected readonly load = new ScreenLoad();
 
@@ -71,7 +71,7 @@ export class FeesPage implements OnInit {
     void this.school.getSchool('currency').then((currency) => this.currency.set(currency));
     void this.load.run<FeeDuesAnswer>({
       loading: 'Loading fees',
-      on500: { error: 'No data' },
+      on500: NO_DATA,
       request: (token) => {
         // Both lists are asked at once; only the dues answer takes the indicator down.
         queueMicrotask(() => this.loadPaidFees());
@@ -94,23 +94,23 @@ export class FeesPage implements OnInit {
 
   protected loadDueFees(): void {
     void this.content()?.scrollToTop();
-    this.fees.loadFeeDueList(this.load.token).subscribe({
-      next: (answer) => {
+    this.load.later(this.fees.loadFeeDueList(this.load.token), {
+      on500: NO_DATA,
+      answered: (answer) => {
         if (answer?.success === true) this.showDues(answer);
       },
-      error: (error) => this.noData(error),
     });
   }
 
   protected loadPaidFees(): void {
     void this.content()?.scrollToTop();
-    this.fees.loadFeePaidList(this.load.token).subscribe({
-      next: (answer: FeePaidAnswer) => {
+    this.load.later(this.fees.loadFeePaidList(this.load.token), {
+      on500: NO_DATA,
+      answered: (answer: FeePaidAnswer) => {
         if (answer?.success !== true) return;
         this.feesPaidLists.set(answer.fees?.fees_details ?? []);
         this.paidLoaded.set(true);
       },
-      error: (error) => this.noData(error),
     });
   }
 
@@ -128,9 +128,5 @@ export class FeesPage implements OnInit {
     this.feesDueLists.set(answer.fees?.fees_details ?? []);
     this.totalFeeDue.set(answer.fees?.total_fee_due ?? '');
     this.duesLoaded.set(true);
-  }
-
-  private noData(error: unknown): void {
-    if (isStatus500(error)) this.bus.publish('alert:event', 'show_error', 'No data');
   }
 }

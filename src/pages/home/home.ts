@@ -104,7 +104,6 @@ export class HomePage {
         void this.refreshStoredProfile(record);
         this.profiles.loadEmployeeDashboard(this.token).subscribe({
           next: (dashboard: EmployeeDashboard) => {
-            this.bus.publish('alert:event', 'dismiss_loading');
             this.load.finish('loaded');
             if (dashboard?.success !== true) return;
             this.name.set(dashboard.full_name ?? '');
@@ -137,7 +136,6 @@ export class HomePage {
             this.cards.set(studentCards(dashboard ?? {}));
             this.revealLater();
             this.load.finish('loaded');
-            this.bus.publish('alert:event', 'dismiss_loading');
           },
           (error: unknown) => this.failed(error),
         );
@@ -151,8 +149,7 @@ export class HomePage {
    * HTTP 500, as everywhere in the app, means the sign-in has expired.
    */
   private failed(error?: unknown): void {
-    this.bus.publish('alert:event', 'dismiss_loading');
-    if (!this.load.expiredOn500(error)) this.load.finish('failed');
+    this.load.finishFailed(error);
   }
 
 
@@ -162,7 +159,7 @@ export class HomePage {
   }
 
   private loggedOut(): void {
-    this.bus.publish('alert:event', 'dismiss_loading');
+    this.load.dismissLoading();
     this.bus.publish('user:logout');
   }
 

@@ -10,21 +10,21 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EventBus } from '../../app/event-bus';
 import { LeaveBadges } from '../../app/leave-badges';
 import { approverLines, leaveBadges } from '../../app/leave-status';
 import { LeaveFacts } from '../../app/leave-facts';
+import { LoadFailed } from '../../app/load-failed';
 import { NavBackButton } from '../../app/nav-back-button';
 import { Pages, setRoot } from '../../app/nav';
+import { ScreenLoad } from '../../app/screen-load';
 import type { LeaveApplication } from '../../models/records';
-import { isStatus500 } from '../../providers/api';
 import { EmployeeLeave } from '../../providers/employee-leave';
 import { User } from '../../providers/user';
 
 /** One own application, in detail; a pending one is withdrawn here. No loading indicator. */
 @Component({
   selector: 'page-leave-details',
-  imports: [IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, LeaveBadges, LeaveFacts],
+  imports: [IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, LeaveBadges, LeaveFacts, LoadFailed],
   templateUrl: 'leave-details.html',
   styleUrls: ['../../app/leave-rows.scss', 'leave-details.scss'],
 })
@@ -33,7 +33,7 @@ export class LeaveDetailsPage implements OnInit {
   leave?: LeaveApplication;
   leave_id?: number | string;
 
-  private readonly bus = inject(EventBus);
+  protected readonly load = new ScreenLoad();
   private readonly user = inject(User);
   private readonly leaveService = inject(EmployeeLeave);
   private readonly alertCtrl = inject(AlertController);
@@ -51,22 +51,18 @@ export class LeaveDetailsPage implements OnInit {
     void this.loadDetails();
   }
 
-  async loadDetails(): Promise<void> {
-    const token = await this.token();
-    if (!token) return;
-    const id = await this.user.getUserId();
+  loadDetails(): Promise<void> {
     const leave = this.leave;
-    this.leaveService.leaveStatus(token, id, leave?.id, leave?.marked_as_absent).subscribe({
-      next: (answer) => {
-        if (answer?.success === true && answer.employee_leave) {
-          this.record.set(answer.employee_leave);
-          this.additional.set(answer.employee_leave.additional_leave_count);
-          this.lop.set(answer.employee_leave.lop_count);
-        } else {
-          this.bus.publish('alert:event', 'show_error', answer?.description ?? '');
-        }
+    return this.load.run({
+      request: async (token) => this.leaveService.leaveStatus(token, await this.user.getUserId(), leave?.id, leave?.marked_as_absent),
+      usable: (answer) => answer?.success === true && !!answer.employee_leave,
+      onUnusable: (answer) => this.load.showError(answer?.description ?? ''),
+      answered: (answer) => {
+        const record = answer.employee_leave!;
+        this.record.set(record);
+        this.additional.set(record.additional_leave_count);
+        this.lop.set(record.lop_count);
       },
-      error: (error) => this.expiredOn500(error),
     });
   }
 
@@ -87,32 +83,19 @@ export class LeaveDetailsPage implements OnInit {
     // One withdrawal at a time: a second tap while the first is on its way sends nothing.
     if (this.withdrawing) return;
     this.withdrawing = true;
-    const token = await this.token();
+    const token = await this.load.signedIn();
     if (!token) return;
     const id = await this.user.getUserId();
-    this.leaveService.withdrawLeaveApplication(token, id, this.leave_id).subscribe({
-      next: (answer) => {
+    this.load.later(this.leaveService.withdrawLeaveApplication(token, id, this.leave_id), {
+      answered: (answer) => {
         if (answer?.success === true) {
           void setRoot(this.nav, Pages.myLeave);
           return;
         }
         this.withdrawing = false;
-        this.bus.publish('alert:event', 'show_error', 'Application expired');
+        this.load.showError('Application expired');
       },
-      error: (error) => {
-        this.withdrawing = false;
-        this.expiredOn500(error);
-      },
+      failed: () => (this.withdrawing = false),
     });
-  }
-
-  private async token(): Promise<string | null> {
-    const token = await this.user.getAccessToken();
-    if (!token) this.bus.publish('alert:event', 'session_expired', 'Session expired');
-    return token;
-  }
-
-  private expiredOn500(error: unknown): void {
-    if (isStatus500(error)) this.bus.publish('alert:event', 'session_expired', 'Session expired');
   }
 }

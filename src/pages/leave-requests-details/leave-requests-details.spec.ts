@@ -129,6 +129,29 @@ describe('LeaveRequestsDetailsPage', () => {
     expect(screen.topics).toEqual(['LeaveRequest:action']);
   });
 
+  it('asks one confirmation at a time and sends one decision at a time, however often it is tapped', async () => {
+    const screen = await open();
+    screen.button('Approve Leave Request').click();
+    screen.button('Approve Leave Request').click();
+    screen.button('Deny Leave').click();
+    await screen.settle();
+    expect(screen.overlays.alerts.map((a) => a.header)).toEqual(['Approve Leave']);
+
+    screen.overlays.alerts[0].press('Yes');
+    await screen.settle();
+    const approval = screen.request(`${BASE}/approve_leave?remarks=&dates=2027-01-05%2C2027-01-06%2C2027-01-07`);
+    screen.button('Deny Leave').click();
+    await screen.settle();
+    expect(screen.overlays.alerts).toEqual([]);
+
+    approval.flush({ success: false, description: 'Leave not found' });
+    await screen.settle();
+    screen.http.expectNone(() => true);
+    // Answered, the decision can be taken again.
+    await screen.decide('Deny Leave', 'Yes');
+    screen.request(`${BASE}/deny_leave?remarks=`);
+  });
+
   it('keeps the remark and the chosen days when an approval is refused', async () => {
     const screen = await open();
     await screen.chooseDates(['2027-01-06']);

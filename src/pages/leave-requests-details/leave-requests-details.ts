@@ -15,11 +15,11 @@ import { EventBus } from '../../app/event-bus';
 import { IonIcon } from '../../app/icons';
 import { IonSelect, IonSelectOption, IonTextarea, IonToggle } from '../../app/fields';
 import { LeaveFacts } from '../../app/leave-facts';
+import { LoadFailed } from '../../app/load-failed';
 import { NavBackButton } from '../../app/nav-back-button';
+import { ScreenLoad } from '../../app/screen-load';
 import type { AdditionalLeaveDay, LeaveAnswer, LeaveApplication } from '../../models/records';
-import { isStatus500 } from '../../providers/api';
 import { EmployeeLeave } from '../../providers/employee-leave';
-import { User } from '../../providers/user';
 
 type Decision = 'approve' | 'deny';
 
@@ -32,7 +32,7 @@ type Decision = 'approve' | 'deny';
   selector: 'page-leave-requests-details',
   imports: [
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonAvatar,
-    IonIcon, IonToggle, IonSelect, IonSelectOption, IonTextarea, IonButton, LeaveFacts,
+    IonIcon, IonToggle, IonSelect, IonSelectOption, IonTextarea, IonButton, LeaveFacts, LoadFailed,
   ],
   templateUrl: 'leave-requests-details.html',
   styleUrls: ['../../app/leave-rows.scss', 'leave-requests-details.scss'],
@@ -42,7 +42,7 @@ export class LeaveRequestsDetailsPage implements OnInit {
   leave!: LeaveApplication;
 
   private readonly bus = inject(EventBus);
-  private readonly user = inject(User);
+  protected readonly load = new ScreenLoad();
   private readonly leaveService = inject(EmployeeLeave);
   private readonly alertCtrl = inject(AlertController);
 
@@ -56,24 +56,27 @@ export class LeaveRequestsDetailsPage implements OnInit {
   protected readonly manager_remark = signal('');
   protected readonly remark = signal('');
   protected readonly lopBlock = computed(() => this.allow_lop_selection() && this.leave_data().can_mark_lop === true);
+  /** A confirmation is open, or a decision is on its way: a second tap asks and sends nothing. */
+  private confirming = false;
+  private deciding = false;
 
   ngOnInit(): void {
-    this.bus.publish('alert:event', 'show_loading', 'Loading leave request');
-    void this.loadDetails();
+    void this.loadDetails('Loading leave request');
   }
 
-  async loadDetails(): Promise<void> {
-    const token = await this.token();
-    if (!token) return;
-    this.leaveService.leaveStatus(token, this.leave.employee_id, this.leave.id, this.leave.marked_as_absent).subscribe({
-      next: (answer) => {
-        this.bus.publish('alert:event', 'dismiss_loading');
+  /** Without `loading`, the indicator of the decision just accepted goes with this answer. */
+  loadDetails(loading?: string): Promise<void> {
+    return this.load.run({
+      loading,
+      dismiss: 'answered',
+      request: (token) => this.leaveService.leaveStatus(token, this.leave.employee_id, this.leave.id, this.leave.marked_as_absent),
+      usable: (answer) => answer?.success === true && !!answer.employee_leave,
+      onUnusable: (answer) => {
         this.dates.set([]);
-        const data = answer?.employee_leave;
-        if (answer?.success !== true || !data) {
-          this.bus.publish('alert:event', 'show_error', answer?.description ?? '');
-          return;
-        }
+        this.load.showError(answer?.description ?? '');
+      },
+      answered: (answer) => {
+        const data = answer.employee_leave!;
         const days = data.additional_leaves ?? [];
         this.leave_data.set(data);
         this.can_send_dates.set(data.can_mark_lop === true);
@@ -84,20 +87,26 @@ export class LeaveRequestsDetailsPage implements OnInit {
         this.manager_remark.set(data.manager_remark ?? '');
         this.dates.set(days.map((day) => day.date));
       },
-      error: (error) => this.failed(error),
     });
   }
 
   protected async action(type: Decision): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: type === 'approve' ? 'Approve Leave' : 'Deny Leave',
-      message: 'Are you sure?',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => void (type === 'approve' ? this.approveLeave() : this.denyLeave()) },
-      ],
-    });
-    await alert.present();
+    if (this.confirming || this.deciding) return;
+    this.confirming = true;
+    try {
+      const alert = await this.alertCtrl.create({
+        header: type === 'approve' ? 'Approve Leave' : 'Deny Leave',
+        message: 'Are you sure?',
+        buttons: [
+          { text: 'No', role: 'cancel' },
+          { text: 'Yes', handler: () => void (type === 'approve' ? this.approveLeave() : this.denyLeave()) },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+    } finally {
+      this.confirming = false;
+    }
   }
 
   approveLeave(): Promise<void> {
@@ -119,32 +128,24 @@ export class LeaveRequestsDetailsPage implements OnInit {
   }
 
   private async decide(loading: string, send: (token: string) => Observable<LeaveAnswer>): Promise<void> {
-    this.bus.publish('alert:event', 'show_loading', loading);
-    const token = await this.token();
+    if (this.deciding) return;
+    this.deciding = true;
+    this.load.showLoading(loading);
+    const token = await this.load.signedIn();
     if (!token) return;
-    send(token).subscribe({
-      next: (answer) => {
-        if (answer?.success !== true) {
-          this.bus.publish('alert:event', 'show_error', answer?.description ?? '');
-          return;
-        }
+    // The indicator stays up through an accepted decision: the reload's answer takes it down.
+    this.load.later(send(token), {
+      answered: (answer) => {
+        this.deciding = false;
+        if (answer?.success !== true) return this.load.showError(answer?.description ?? '');
         this.remark.set('');
-        // The reload's answer takes the indicator down.
         void this.loadDetails();
         this.bus.publish('LeaveRequest:action');
       },
-      error: (error) => this.failed(error),
+      failed: () => {
+        this.deciding = false;
+        this.load.dismissLoading();
+      },
     });
-  }
-
-  private async token(): Promise<string | null> {
-    const token = await this.user.getAccessToken();
-    if (!token) this.bus.publish('alert:event', 'session_expired', 'Session expired');
-    return token;
-  }
-
-  private failed(error: unknown): void {
-    if (isStatus500(error)) this.bus.publish('alert:event', 'session_expired', 'Session expired');
-    else this.bus.publish('alert:event', 'dismiss_loading');
   }
 }

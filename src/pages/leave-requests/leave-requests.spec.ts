@@ -167,7 +167,9 @@ describe('LeaveRequestsPage', () => {
     screen.request(`${PENDING}?page=1`).flush({}, { status: 500, statusText: 'Error' });
     await screen.answer('past', 1, { success: false, employee_leaves: [card(11)] });
     expect(screen.alerts.slice(2)).toEqual([['show_error', 'No data']]);
-    expect(screen.text()).toContain('No requests');
+    // Neither list loaded: the screen cannot say there are no requests.
+    expect(screen.text()).toContain('Could not load the leave requests Try again');
+    expect(screen.text()).not.toContain('No requests');
   });
 
   it.each<[string, string]>([['Take Action', 'pending'], ['View Details', 'past']])('"%s" opens the card\'s application', async (button) => {

@@ -13,12 +13,14 @@ import { EventBus } from '../../app/event-bus';
 import { IonIcon } from '../../app/icons';
 import { IonSegment, IonSegmentButton } from '../../app/fields';
 import { Pager, type PageOutcome } from '../../app/lists/pager';
+import { LoadFailed } from '../../app/load-failed';
 import { NavBackButton } from '../../app/nav-back-button';
 import { Pages, push } from '../../app/nav';
 import type { LeaveApplication, LeaveRequestsAnswer } from '../../models/records';
 import { isStatus500 } from '../../providers/api';
 import { EmployeeLeave } from '../../providers/employee-leave';
 import { User } from '../../providers/user';
+import { ScreenLoad } from '../../app/screen-load';
 import { LeaveRequestCard } from './leave-request-card';
 
 export type RequestList = 'pending' | 'past';
@@ -31,7 +33,7 @@ export const PAGE_WAIT_MS = 3000;
   selector: 'page-leave-requests',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, NavBackButton, IonTitle, IonSegment, IonSegmentButton, IonLabel,
-    IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, LeaveRequestCard,
+    IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, LeaveRequestCard, LoadFailed,
   ],
   templateUrl: 'leave-requests.html',
   styleUrl: 'leave-requests.scss',
@@ -41,6 +43,7 @@ export class LeaveRequestsPage implements OnInit {
   private readonly user = inject(User);
   private readonly leaveService = inject(EmployeeLeave);
   private readonly nav = inject(IonNav);
+  private readonly load = new ScreenLoad();
 
   protected readonly type = signal<RequestList>('pending');
   private token = '';
@@ -56,6 +59,8 @@ export class LeaveRequestsPage implements OnInit {
   protected readonly pendingEnded = this.lists.pending.ended;
   protected readonly pastEnded = this.lists.past.ended;
   protected readonly anyRequests = computed(() => this.pendingrequests().length > 0 || this.pastrequests().length > 0);
+  /** Page 1 of either list failed: the screen says so rather than "No requests", with "Try again". */
+  protected readonly failedLists = signal<ReadonlySet<RequestList>>(new Set());
 
   constructor() {
     const stop = this.bus.subscribe('LeaveRequest:action', () => this.reload());
@@ -71,25 +76,28 @@ export class LeaveRequestsPage implements OnInit {
   }
 
   private async start(): Promise<void> {
-    this.bus.publish('alert:event', 'show_loading', 'Loading ');
-    const token = await this.user.getAccessToken();
-    if (!token) {
-      this.bus.publish('alert:event', 'session_expired', 'Session expired');
-      return;
-    }
+    const token = await this.load.start('Loading ', () => void this.start());
+    if (!token) return;
     this.token = token;
     this.userId = (await this.user.getUserId()) ?? '';
-    this.bus.publish('alert:event', 'dismiss_loading');
+    this.load.finish('loaded');
     this.loadPendingRequests();
     this.loadPastRequests();
   }
 
   loadPendingRequests(): void {
-    void this.lists.pending.reload().then((outcome) => this.failed(outcome));
+    void this.lists.pending.reload().then((outcome) => this.reloaded('pending', outcome));
   }
 
   loadPastRequests(): void {
-    void this.lists.past.reload().then((outcome) => this.failed(outcome));
+    void this.lists.past.reload().then((outcome) => this.reloaded('past', outcome));
+  }
+
+  /** "Try again": the lists that failed, or the whole load when the sign-in could not be read. */
+  protected retry(): void {
+    if (!this.token) return this.load.retry();
+    if (this.failedLists().has('pending')) this.loadPendingRequests();
+    if (this.failedLists().has('past')) this.loadPastRequests();
   }
 
   /**
@@ -136,7 +144,19 @@ export class LeaveRequestsPage implements OnInit {
     });
   }
 
+  private reloaded(list: RequestList, outcome: PageOutcome<LeaveRequestsAnswer>): void {
+    if (outcome.kind === 'dropped') return;
+    const failed = outcome.kind === 'failed' || outcome.answer?.success !== true;
+    this.failedLists.update((lists) => {
+      const next = new Set(lists);
+      if (failed) next.add(list);
+      else next.delete(list);
+      return next;
+    });
+    this.failed(outcome);
+  }
+
   private failed(outcome: PageOutcome<LeaveRequestsAnswer>): void {
-    if (outcome.kind === 'failed' && isStatus500(outcome.error)) this.bus.publish('alert:event', 'show_error', 'No data');
+    if (outcome.kind === 'failed' && isStatus500(outcome.error)) this.load.showError('No data');
   }
 }

@@ -1,7 +1,6 @@
 import type { BatchRecord } from '../../models/records';
 import { Pages } from '../../app/nav';
-import { TestBed } from '@angular/core/testing';
-import { EventBus } from '../../app/event-bus';
+import { TabShell } from '../../app/tab-shell';
 import { LOAD_FAILURES, SIGNED_IN_TEACHER, openScreen, visibleText } from '../../testing/harness';
 import { MyClassPage, canMarkAttendance } from './my-class';
 
@@ -99,8 +98,9 @@ describe('MyClassPage', () => {
   });
 
   it.each(LOAD_FAILURES)('after %s says it could not load, and loads again on "Try again" and when the tab is shown again', async (_name, fail) => {
-    const screen = await openScreen(MyClassPage, { store: SIGNED_IN_TEACHER });
-    const bus = TestBed.inject(EventBus);
+    const shell = new TabShell();
+    shell.select('my-class');
+    const screen = await openScreen(MyClassPage, { store: SIGNED_IN_TEACHER, providers: [{ provide: TabShell, useValue: shell }] });
     fail(screen.request('/api/employees/batches'));
     await screen.settle();
     expect(screen.text()).toContain('Could not load the batches Try again');
@@ -110,11 +110,11 @@ describe('MyClassPage', () => {
     await screen.settle();
     fail(screen.request('/api/employees/batches'));
     await screen.settle();
-    bus.publish('tab:shown', 'home');
+    shell.select('home');
     await screen.settle();
     screen.http.expectNone(() => true);
 
-    bus.publish('tab:shown', 'my-class');
+    shell.select('my-class');
     await screen.settle();
     screen.request('/api/employees/batches').flush({ success: true, attendance_type: 'Daily', batches: [batch()] });
     await screen.settle();
@@ -122,7 +122,8 @@ describe('MyClassPage', () => {
     expect(screen.text()).not.toContain('Could not load');
 
     // A tab whose load worked keeps what it shows.
-    bus.publish('tab:shown', 'my-class');
+    shell.select('home');
+    shell.select('my-class');
     await screen.settle();
     screen.http.expectNone(() => true);
   });

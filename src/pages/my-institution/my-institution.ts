@@ -6,12 +6,15 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { from } from 'rxjs';
 import { IonIcon } from '../../app/icons';
+import { LoadFailed } from '../../app/load-failed';
 import { AppNav, Pages, push } from '../../app/nav';
 import { SchoolContact } from '../../app/school/school-contact';
 import { SchoolCover } from '../../app/school/school-cover';
 import { NO_SCHOOL_DETAILS, SchoolDetails, schoolDetails } from '../../app/school/school-details';
 import { SchoolPages } from '../../app/school/school-pages';
+import { ScreenLoad } from '../../app/screen-load';
 import { Profile } from '../../providers/profile';
 
 /** The institution for a signed-in person: its pages, its contact details, the announcements. */
@@ -19,7 +22,7 @@ import { Profile } from '../../providers/profile';
   selector: 'page-my-institution',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonIcon, SchoolCover, SchoolPages,
-    SchoolContact,
+    SchoolContact, LoadFailed,
   ],
   templateUrl: 'my-institution.html',
   styleUrl: 'my-institution.scss',
@@ -30,10 +33,17 @@ export class MyInstitutionPage {
   private readonly appNav = inject(AppNav);
 
   protected readonly details = signal<SchoolDetails>(NO_SCHOOL_DETAILS);
+  protected readonly load = new ScreenLoad();
 
   constructor() {
     // No indicator and nothing stored: without the details the page keeps its two fixed cards.
-    this.profile.getSchool().then((info) => this.details.set(schoolDetails(info)), () => undefined);
+    void this.load.run({
+      withoutToken: 'send',
+      on500: 'failed',
+      request: () => from(this.profile.getSchool()),
+      usable: (info) => info != null && typeof info === 'object',
+      answered: (info) => this.details.set(schoolDetails(info)),
+    });
   }
 
   protected openAnnouncements(): void {

@@ -12,7 +12,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
 import { Doughnut } from '../../app/doughnut';
-import { EventBus } from '../../app/event-bus';
 import { IonIcon } from '../../app/icons';
 import { IonSegment, IonSegmentButton } from '../../app/fields';
 import { LeaveBadges } from '../../app/leave-badges';
@@ -22,7 +21,6 @@ import { leaveBadges } from '../../app/leave-status';
 import { AppNav, Pages, push } from '../../app/nav';
 import { ScreenLoad } from '../../app/screen-load';
 import type { LeaveApplication, LeaveOverview, LeaveOverviewAnswer } from '../../models/records';
-import { isStatus500 } from '../../providers/api';
 import { EmployeeLeave } from '../../providers/employee-leave';
 
 export type LeaveSegment = 'overviews' | 'leaves';
@@ -58,7 +56,6 @@ export class MyLeavePage implements OnInit {
   tab?: LeaveSegment;
 
   protected readonly load = new ScreenLoad();
-  private readonly bus = inject(EventBus);
   private readonly leaveService = inject(EmployeeLeave);
   private readonly nav = inject(IonNav);
   private readonly appNav = inject(AppNav);
@@ -107,12 +104,10 @@ export class MyLeavePage implements OnInit {
   }
 
   loadLeaves(token: string, id: number | string): void {
-    this.leaveService.loadEmployeeLeaveList(token, id).subscribe({
-      next: (answer) => {
+    this.load.later(this.leaveService.loadEmployeeLeaveList(token, id), {
+      on500: { error: 'No data' },
+      answered: (answer) => {
         if (answer?.success === true) this.myleaves.set(answer.employee_leaves ?? []);
-      },
-      error: (error) => {
-        if (isStatus500(error)) this.bus.publish('alert:event', 'show_error', 'No data');
       },
     });
   }

@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonIcon } from '../../app/icons';
 import { EventBus } from '../../app/event-bus';
 import { Pager } from '../../app/lists/pager';
+import { LoadFailed } from '../../app/load-failed';
 import { AppNav, Pages, push } from '../../app/nav';
 import type { NotificationEntry, NotificationsAnswer } from '../../models/records';
 import { Notifications } from '../../providers/notifications';
@@ -27,7 +28,7 @@ export const NEXT_PAGE_WAIT_MS = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInfiniteScroll,
-    IonInfiniteScrollContent, NotificationBlock,
+    IonInfiniteScrollContent, NotificationBlock, LoadFailed,
   ],
   templateUrl: 'notification.html',
   styleUrl: 'notification.scss',
@@ -73,9 +74,14 @@ export class NotificationPage implements OnInit {
     if (!token) return;
     this.token = token;
     this.signedIn.set(true);
-    void this.feed.reload();
-    const stop = this.bus.subscribe('message:received', () => void this.feed.reload());
+    this.reload();
+    const stop = this.bus.subscribe('message:received', () => this.reload());
     this.destroyRef.onDestroy(stop);
+  }
+
+  /** Page 1 again; also "Try again" once it failed. */
+  protected reload(): void {
+    void this.feed.reload();
   }
 
   /** The infinite scroll reached the end: the next page, then the scroll watches again (also after a failure). */

@@ -9,7 +9,9 @@ async function open(answer: object) {
   const fixture = TestBed.createComponent(StaticPagePage);
   fixture.componentInstance.page = 7;
   fixture.detectChanges();
-  TestBed.inject(HttpTestingController).expectOne('/api/zelvic_app_pages/7').flush(answer);
+  const http = TestBed.inject(HttpTestingController);
+  // The page is asked for once the load has looked for a stored sign-in.
+  (await vi.waitFor(() => http.expectOne('/api/zelvic_app_pages/7'))).flush(answer);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   return { el, title: () => el.querySelector('ion-title')?.textContent?.trim() ?? '', banner: () => el.querySelector('.banner img')?.getAttribute('src') };

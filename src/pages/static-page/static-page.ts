@@ -4,7 +4,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadFailed } from '../../app/load-failed';
 import { NavBackButton } from '../../app/nav-back-button';
+import { ScreenLoad } from '../../app/screen-load';
 import { ServerHtml } from '../../app/server-html';
 import { AppSettings } from '../../models/app_settings';
 import type { StaticPage } from '../../models/records';
@@ -13,7 +15,7 @@ import { Profile } from '../../providers/profile';
 /** One of the institution's information pages. */
 @Component({
   selector: 'page-static-page',
-  imports: [IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, ServerHtml],
+  imports: [IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, ServerHtml, LoadFailed],
   templateUrl: 'static-page.html',
   styleUrl: 'static-page.scss',
 })
@@ -22,16 +24,19 @@ export class StaticPagePage implements OnInit {
   page?: number | string;
 
   private readonly profile = inject(Profile);
+  protected readonly load = new ScreenLoad();
 
   protected readonly content = signal<StaticPage | null>(null);
   protected readonly logo = AppSettings.SCHOOL_LOGO;
 
+  /** Quiet, and open to anyone: the start page opens it before any sign-in. */
   ngOnInit(): void {
-    this.profile.loadStaticPage(this.page ?? '').subscribe({
-      next: (answer) => {
-        if (answer?.success === true && answer.zelvic_app_page) this.content.set(answer.zelvic_app_page);
-      },
-      error: () => undefined,
+    void this.load.run({
+      withoutToken: 'send',
+      on500: 'failed',
+      request: () => this.profile.loadStaticPage(this.page ?? ''),
+      usable: (answer) => answer?.success === true && !!answer.zelvic_app_page,
+      answered: (answer) => this.content.set(answer.zelvic_app_page ?? null),
     });
   }
 }

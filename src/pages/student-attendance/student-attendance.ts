@@ -7,7 +7,6 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Doughnut } from '../../app/doughnut';
-import { EventBus } from '../../app/event-bus';
 import { LoadFailed } from '../../app/load-failed';
 import { IonIcon } from '../../app/icons';
 import { NavBackButton } from '../../app/nav-back-button';
@@ -15,7 +14,6 @@ import { Pages, push } from '../../app/nav';
 import { ScreenLoad } from '../../app/screen-load';
 import { SegmentBar } from '../../app/segment-bar';
 import type { DailyAbsence, LeaveDay } from '../../models/records';
-import { isStatus500 } from '../../providers/api';
 import { Student } from '../../providers/student';
 import { NO_FIGURES, absenceRows, leaveDayRows, overviewFigures } from './attendance-figures';
 
@@ -37,7 +35,6 @@ export class StudentAttendancePage implements OnInit {
   protected readonly load = new ScreenLoad();
   private readonly student = inject(Student);
   private readonly nav = inject(IonNav);
-  private readonly bus = inject(EventBus);
 
   protected readonly chartLabels = CHART_LABELS;
   protected readonly chartColours = CHART_COLOURS;
@@ -77,8 +74,9 @@ export class StudentAttendancePage implements OnInit {
   loadAttendanceInRange(): void {
     const { start, end } = this.figures();
     this.leavesFailed.set(false);
-    this.student.studentAttendancesDetails(this.load.token, this.userId, start, end).subscribe({
-      next: (answer) => {
+    this.load.later(this.student.studentAttendancesDetails(this.load.token, this.userId, start, end), {
+      on500: { error: 'No data' },
+      answered: (answer) => {
         if (answer?.success !== true) {
           this.leavesFailed.set(true);
           return;
@@ -88,10 +86,7 @@ export class StudentAttendancePage implements OnInit {
         if (type === 'SubjectWise') this.leaveDays.set(answer.leave_dates ?? []);
         else this.absences.set(answer.absents ?? []);
       },
-      error: (error) => {
-        this.leavesFailed.set(true);
-        if (isStatus500(error)) this.bus.publish('alert:event', 'show_error', 'No data');
-      },
+      failed: () => this.leavesFailed.set(true),
     });
   }
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../../app/event-bus';
 import { Pages } from '../../app/nav';
+import { TabShell } from '../../app/tab-shell';
 import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { provideTestApp } from '../../testing/providers';
 import '../../app/icons';
@@ -57,10 +58,11 @@ describe('TabsPage', () => {
     expect(shownRoots()[2]).toBe(await page());
   });
 
-  it('tells a tab it is shown again, not the first time it opens', async () => {
-    const { fixture, bus, shownRoots } = await open();
+  it('tells the screens of a tab, through its tab shell, each time the tab is shown and hidden again', async () => {
+    const { fixture, shownRoots } = await open();
+    const shell = fixture.debugElement.injector.get(TabShell);
     const shown: string[] = [];
-    bus.subscribe('tab:shown', (tab) => shown.push(tab));
+    shell.watch('my-class', (on) => shown.push(on ? 'shown' : 'hidden'));
     const select = async (tab: string) => {
       fixture.nativeElement.querySelector('ion-tabs').dispatchEvent(new CustomEvent('ionTabsDidChange', { detail: { tab } }));
       await fixture.whenStable();
@@ -69,7 +71,8 @@ describe('TabsPage', () => {
     await vi.waitFor(() => expect(shownRoots()[2]).not.toBeNull());
     await select('home');
     await select('my-class');
-    expect(shown).toEqual(['home', 'my-class']);
+    expect(shown).toEqual(['shown', 'hidden', 'shown']);
+    expect(shell.isShown('my-class')).toBe(true);
   });
 
   it('counts new messages in the Messages badge and clears it when they are read', async () => {

@@ -91,10 +91,7 @@ export class TabsPage implements AfterViewInit {
   private async show(index: number): Promise<void> {
     if (index < 0) return;
     this.shell.select(TABS[index].id);
-    if (this.visited.has(index)) {
-      this.bus.publish('tab:shown', TABS[index].id);
-      return;
-    }
+    if (this.visited.has(index)) return;
     this.visited.add(index);
     const loader = await this.rootLoader(index);
     this.roots[index].set(await loader());

@@ -10,7 +10,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EMPTY, defer, merge } from 'rxjs';
 import { Doughnut } from '../../../app/doughnut';
-import { EventBus } from '../../../app/event-bus';
 import { IonIcon } from '../../../app/icons';
 import { LoadFailed } from '../../../app/load-failed';
 import { RowBlocks, followScroll } from '../../../app/lists/row-blocks';
@@ -26,7 +25,6 @@ import type {
   BatchRecord,
   SubjectAttendanceFigures,
 } from '../../../models/records';
-import { isStatus500 } from '../../../providers/api';
 import { Batch } from '../../../providers/batch';
 import { type ReportChart, dayRowHeight, dayRows, reportChart } from './batch-report';
 
@@ -50,7 +48,6 @@ export class AttendanceReportPage implements OnInit {
   protected readonly load = new ScreenLoad();
   private readonly batchService = inject(Batch);
   private readonly nav = inject(IonNav);
-  private readonly bus = inject(EventBus);
 
   /** Navigation parameter. */
   batch?: BatchRecord;
@@ -118,15 +115,13 @@ export class AttendanceReportPage implements OnInit {
 
   /** The days of the batch's whole period that had absentees. */
   loadAttendanceInMonth(token: string): void {
-    this.batchService.loadBatchAttendance(token, this.batch?.id, this.batch?.start_date, this.batch?.end_date).subscribe({
-      next: (answer) => {
+    this.load.later(this.batchService.loadBatchAttendance(token, this.batch?.id, this.batch?.start_date, this.batch?.end_date), {
+      on500: { error: 'No data found' },
+      answered: (answer) => {
         if (answer?.success === true) this.dates.set(answer.dates ?? []);
         else this.dayListFailed.set(true);
       },
-      error: (error) => {
-        this.dayListFailed.set(true);
-        if (isStatus500(error)) this.bus.publish('alert:event', 'show_error', 'No data found');
-      },
+      failed: () => this.dayListFailed.set(true),
     });
   }
 

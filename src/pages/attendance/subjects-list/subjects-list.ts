@@ -11,7 +11,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EventBus } from '../../../app/event-bus';
 import { sameId } from '../../../app/accounts';
 import { LoadFailed } from '../../../app/load-failed';
 import { NavBackButton } from '../../../app/nav-back-button';
@@ -36,7 +35,6 @@ export class SubjectsListPage implements OnInit {
   private readonly user = inject(User);
   protected readonly load = new ScreenLoad();
   private readonly attendance = inject(Attendance);
-  private readonly bus = inject(EventBus);
   private readonly nav = inject(IonNav);
 
   /** Navigation parameters; `date` becomes the server's own once the periods arrive. */
@@ -58,7 +56,7 @@ export class SubjectsListPage implements OnInit {
     // Whose periods may be marked is read beside the list, once the sign-in is known to hold.
     const user = this.user.getAccessToken().then((token) => (token ? this.user.getUser() : undefined));
     void user.then((profile) => {
-      if (profile === null) this.bus.publish('alert:event', 'show_error', 'Account not found');
+      if (profile === null) this.load.showError('Account not found');
       else if (profile) this.employeeId.set(profile.id);
     });
     await this.load.run({

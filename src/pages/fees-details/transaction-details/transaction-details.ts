@@ -10,9 +10,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonIcon } from '../../../app/icons';
-import { EventBus } from '../../../app/event-bus';
 import { Pages, push } from '../../../app/nav';
-import { User } from '../../../providers/user';
+import { ScreenLoad } from '../../../app/screen-load';
 import { getParameterByName, isCompletionAddress } from './payment-result';
 
 /** How an online payment went, read from the address the payment pages ended on. */
@@ -24,8 +23,7 @@ import { getParameterByName, isCompletionAddress } from './payment-result';
 })
 export class TransactionDetailsPage implements OnInit {
   private readonly nav = inject(IonNav);
-  private readonly user = inject(User);
-  private readonly bus = inject(EventBus);
+  private readonly load = new ScreenLoad();
 
   /** Navigation parameters: the completion address, and what was paid for. */
   url?: string;
@@ -39,10 +37,7 @@ export class TransactionDetailsPage implements OnInit {
   protected readonly paidFor = signal<{ student: unknown; fee: unknown; amount: unknown }>({ student: '', fee: '', amount: '' });
 
   async ngOnInit(): Promise<void> {
-    if (!(await this.user.getAccessToken())) {
-      this.bus.publish('alert:event', 'session_expired', 'Session expired');
-      return;
-    }
+    if (!(await this.load.signedIn())) return;
     // A result is read only from the institution's own completion page.
     const url = isCompletionAddress(this.url ?? '') ? (this.url ?? '') : '';
     this.paidFor.set({ student: this.student_name, fee: this.fee_name, amount: this.fee_amount });

@@ -17,7 +17,6 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { EMPTY, type Observable } from 'rxjs';
 import { timeAgo } from '../../../app/dates';
 import { EventBus } from '../../../app/event-bus';
@@ -36,6 +35,7 @@ import type {
 import { Messages } from '../../../providers/messages';
 import { User } from '../../../providers/user';
 import { MessageOptions } from '../chat-box/message-options/message-options';
+import { Overlays } from '../../../app/overlays';
 
 export type BroadcastSegment = 'recipients' | 'responses';
 
@@ -71,7 +71,7 @@ export class BroadcastPage implements OnInit {
   private readonly user = inject(User);
   private readonly bus = inject(EventBus);
   private readonly nav = inject(IonNav);
-  private readonly popovers = inject(PopoverController);
+  private readonly overlays = inject(Overlays);
 
   // What the list row said of the broadcast; later loads leave these as they were.
   protected subject = '';
@@ -133,7 +133,7 @@ export class BroadcastPage implements OnInit {
       usable: () => true,
       request: async (token) => {
         const userId = await this.user.getMasterUserId();
-        if (userId == null || userId === '') this.bus.publish('alert:event', 'show_error', 'Account not found');
+        if (userId == null || userId === '') this.load.showError('Account not found');
         return this.detail(token);
       },
       answered: (answer) => this.show(answer),
@@ -171,14 +171,7 @@ export class BroadcastPage implements OnInit {
   }
 
   protected async presentOptions(event: Event): Promise<void> {
-    const popover = await this.popovers.create({
-      component: MessageOptions,
-      componentProps: { id: this.threadId, token: this.load.token, message_type: 'no_responses' },
-      event,
-      // The popover marks itself modal; only a dialog may say so.
-      htmlAttributes: { role: 'dialog', 'aria-label': 'Options' },
-    });
-    await popover.present();
+    await this.overlays.popover(MessageOptions, { id: this.threadId, token: this.load.token, message_type: 'no_responses' }, event);
   }
 
   /** A response opens as its recipient's conversation with the broadcast. */
@@ -192,12 +185,12 @@ export class BroadcastPage implements OnInit {
   protected removeChat(response: ResponseSummary, sliding: IonItemSliding): void {
     void sliding.close();
     if (!this.load.token) return;
-    this.messagesService.deleteThread(this.load.token, this.threadId, response.recipient_id, 'response_conversation').subscribe({
-      next: (answer) => {
-        this.bus.publish('alert:event', 'dismiss_loading');
+    this.load.later(this.messagesService.deleteThread(this.load.token, this.threadId, response.recipient_id, 'response_conversation'), {
+      dismisses: true,
+      on500: 'failed',
+      answered: (answer) => {
         if (answer?.success === true) this.reload();
       },
-      error: () => this.bus.publish('alert:event', 'dismiss_loading'),
     });
   }
 
@@ -205,13 +198,7 @@ export class BroadcastPage implements OnInit {
   private reload(): void {
     if (this.load.failed()) return this.load.retry();
     if (!this.load.token) return;
-    this.detail(this.load.token).subscribe({
-      next: (answer) => {
-        this.bus.publish('alert:event', 'dismiss_loading');
-        this.show(answer);
-      },
-      error: () => undefined,
-    });
+    this.load.later(this.detail(this.load.token), { dismisses: true, on500: 'failed', answered: (answer) => this.show(answer) });
   }
 
   private detail(token: string): Observable<BroadcastDetail> {

@@ -6,7 +6,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import type { Observable } from 'rxjs';
 import { EventBus } from '../../../app/event-bus';
 import { IonIcon } from '../../../app/icons';
@@ -20,6 +19,7 @@ import { Messages, type DeleteType } from '../../../providers/messages';
 import { User } from '../../../providers/user';
 import { formatLocal } from '../../../app/dates';
 import { MessageOptions } from './message-options/message-options';
+import { Overlays } from '../../../app/overlays';
 
 /** A message is the person's own when its sender is the signed-in user: a number and its decimal text are the same id. */
 export function isOwnMessage(message: ChatMessage, userId: number | string | null): boolean {
@@ -54,7 +54,7 @@ export class ChatBoxPage implements OnInit {
   private readonly user = inject(User);
   private readonly bus = inject(EventBus);
   private readonly appNav = inject(AppNav);
-  private readonly popovers = inject(PopoverController);
+  private readonly overlays = inject(Overlays);
   private readonly downloader = inject(FILE_DOWNLOADER);
   private readonly injector = inject(Injector);
   private readonly content = viewChild(IonContent);
@@ -95,7 +95,7 @@ export class ChatBoxPage implements OnInit {
       request: async (token) => {
         this.token = token;
         const userId = await this.user.getMasterUserId();
-        if (userId == null || userId === '') this.bus.publish('alert:event', 'show_error', 'Account not found');
+        if (userId == null || userId === '') this.load.showError('Account not found');
         else this.userId = userId;
         return this.conversation();
       },
@@ -126,19 +126,12 @@ export class ChatBoxPage implements OnInit {
   }
 
   protected async presentOptions(event: Event): Promise<void> {
-    const popover = await this.popovers.create({
-      component: MessageOptions,
-      componentProps: {
-        id: this.chat?.id,
-        recipient_id: this.recipientId(),
-        token: this.token,
-        message_type: this.messageType,
-      },
-      event,
-      // The popover marks itself modal; only a dialog may say so.
-      htmlAttributes: { role: 'dialog', 'aria-label': 'Options' },
-    });
-    await popover.present();
+    await this.overlays.popover(MessageOptions, {
+      id: this.chat?.id,
+      recipient_id: this.recipientId(),
+      token: this.token,
+      message_type: this.messageType,
+    }, event);
   }
 
   protected typed(event: CustomEvent<{ value?: string | null }>): void {
@@ -163,14 +156,10 @@ export class ChatBoxPage implements OnInit {
   }
 
   protected async download(attachment: MessageAttachment): Promise<void> {
-    this.bus.publish('alert:event', 'show_loading', 'Downloading attachment');
-    try {
-      const file = await this.downloader.download({ url: attachment.url, fileName: String(Date.now()) });
-      this.bus.publish('alert:event', 'dismiss_loading');
-      await this.downloader.open(file, attachment.type).catch(() => undefined);
-    } catch {
-      this.bus.publish('alert:event', 'dismiss_loading');
-    }
+    const file = await this.load.during('Downloading attachment', () =>
+      this.downloader.download({ url: attachment.url, fileName: String(Date.now()) }),
+    );
+    if (file) await this.downloader.open(file, attachment.type).catch(() => undefined);
   }
 
   private entered(): void {
@@ -188,13 +177,7 @@ export class ChatBoxPage implements OnInit {
   /** A later load (a notification, a reply sent): no indicator; the last answer to arrive is shown. */
   private loadConversation(): void {
     if (!this.token) return;
-    this.conversation().subscribe({
-      next: (answer) => {
-        this.bus.publish('alert:event', 'dismiss_loading');
-        this.show(answer);
-      },
-      error: () => undefined,
-    });
+    this.load.later(this.conversation(), { dismisses: true, on500: 'failed', answered: (answer) => this.show(answer) });
   }
 
   private conversation(): Observable<Conversation> {

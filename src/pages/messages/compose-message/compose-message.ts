@@ -11,13 +11,11 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EventBus } from '../../../app/event-bus';
 import { IonInput, IonTextarea, IonToggle } from '../../../app/fields';
 import { IonIcon } from '../../../app/icons';
 import { Pages, push } from '../../../app/nav';
 import { ScreenLoad } from '../../../app/screen-load';
 import type { MessageContact, MessagePermissions, SendAnswer } from '../../../models/records';
-import { isStatus500 } from '../../../providers/api';
 import { Messages, type SendTo } from '../../../providers/messages';
 import { User } from '../../../providers/user';
 
@@ -94,6 +92,9 @@ export function setUpComposer(
 }
 
 /** Writes and sends a new message: to one person, or to a whole department or batch. */
+/** HTTP 500 on a send or on the audience check, and a send answered without its conversation. */
+const NOT_SENT = { error: 'Message not sent' };
+
 @Component({
   selector: 'page-compose-message',
   imports: [
@@ -112,7 +113,6 @@ export class ComposeMessagePage implements OnInit {
   protected readonly load = new ScreenLoad();
   private readonly messages = inject(Messages);
   private readonly userService = inject(User);
-  private readonly bus = inject(EventBus);
   private readonly nav = inject(IonNav);
 
   private recipientIds: number | number[] = [];
@@ -168,32 +168,26 @@ export class ComposeMessagePage implements OnInit {
     const message = this.message();
     // Blanks count as text: only an empty field stops the send.
     if (subject === '' || message === '') {
-      this.bus.publish('alert:event', 'show_error', 'Enter a subject and message');
+      this.load.showError('Enter a subject and message');
       this.sending = false;
       return;
     }
-    this.bus.publish('alert:event', 'show_loading', 'Sending message');
     const group = this.isGroupMessage();
     const to = audience(this.messageStudent(), this.messageParent());
-    this.messages
-      .sendMessage(this.load.token, this.recipientIds, subject, message, group, this.enableReplies(), to)
-      .subscribe({
-        next: (answer) => this.sent(answer, group),
-        error: (error) => {
-          this.sending = false;
-          this.bus.publish('alert:event', 'dismiss_loading');
-          if (isStatus500(error)) this.bus.publish('alert:event', 'show_error', 'Message not sent');
-        },
-      });
+    this.load.later(this.messages.sendMessage(this.load.token, this.recipientIds, subject, message, group, this.enableReplies(), to), {
+      loading: 'Sending message',
+      on500: NOT_SENT,
+      answered: (answer) => this.sent(answer, group),
+      failed: () => (this.sending = false),
+    });
   }
 
   /** The new conversation or broadcast opens over the composer; without one the send failed. */
   private sent(answer: SendAnswer, group: boolean): void {
     this.sending = false;
-    this.bus.publish('alert:event', 'dismiss_loading');
     const chat = answer?.message_thread;
     if (!chat || typeof chat !== 'object') {
-      this.bus.publish('alert:event', 'show_error', 'Message not sent');
+      this.load.showError(NOT_SENT.error);
       return;
     }
     void push(this.nav, group ? Pages.broadcast : Pages.chatBox, { chat });
@@ -204,8 +198,7 @@ export class ComposeMessagePage implements OnInit {
     if (token === null) return;
     const userId = await this.userService.getUserId();
     if (userId == null || userId === '') {
-      this.load.finish('failed');
-      this.bus.publish('alert:event', 'show_error', 'Account not found');
+      this.load.finish('failed', 'Account not found');
       return;
     }
     const setUp = setUpComposer(this.user, this.group, this.message_permissions);
@@ -225,15 +218,15 @@ export class ComposeMessagePage implements OnInit {
     }
     // The permission answer only changes the toggles: the person can start typing now.
     this.load.finish('loaded');
-    this.bus.publish('alert:event', 'dismiss_loading');
   }
 
   /** Whether the student's family may be written to as well, or instead. */
   private async checkAudience(token: string, recipientId: number, role: 'student' | 'guardian'): Promise<void> {
     const signedIn = await this.userService.getRole();
     if (signedIn !== 'employee' && signedIn !== 'admin') return;
-    this.messages.getIndividualPermissions(token, recipientId).subscribe({
-      next: (answer) => {
+    this.load.later(this.messages.getIndividualPermissions(token, recipientId), {
+      on500: NOT_SENT,
+      answered: (answer) => {
         const result = answer?.result;
         if (result?.status !== true) return;
         this.hideToggleOptions.set(false);
@@ -241,9 +234,6 @@ export class ComposeMessagePage implements OnInit {
         if (role === 'student') this.messageStudent.set(true);
         else this.messageParent.set(true);
         if (result.disable_parent === true || result.disable_student === true) this.disableBoth.set(true);
-      },
-      error: (error) => {
-        if (isStatus500(error)) this.bus.publish('alert:event', 'show_error', 'Message not sent');
       },
     });
   }

@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -81,7 +80,7 @@ export const PAGE_WAIT_MS = 500;
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonLabel, IonList, IonItem,
     IonItemSliding, IonItemOptions, IonItemOption, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
-    IonFab, IonFabButton, IonButton, LoadFailed, NgTemplateOutlet, AppIcon,
+    IonFab, IonFabButton, LoadFailed, NgTemplateOutlet, AppIcon,
   ],
   // The segment bar's elements themselves: the framework's Angular wrapper of it brings the forms library.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -167,8 +166,7 @@ export class MessagesPage {
 
   protected loadConversations(): void {
     if (this.load.failed()) return this.load.retry();
-    const dismiss = () => this.bus.publish('alert:event', 'dismiss_loading');
-    this.reloadChats().subscribe({ next: dismiss, error: dismiss });
+    this.load.later(this.reloadChats(), { dismisses: true, on500: 'failed' });
   }
 
   private loadWithIndicator(): void {
@@ -216,12 +214,12 @@ export class MessagesPage {
     void sliding.close();
     const token = await this.token;
     if (!token) return;
-    this.messages.deleteThread(token, chat.id, '0', 'normal').subscribe({
-      next: (answer) => {
-        this.bus.publish('alert:event', 'dismiss_loading');
+    this.load.later(this.messages.deleteThread(token, chat.id, '0', 'normal'), {
+      dismisses: true,
+      on500: 'failed',
+      answered: (answer) => {
         if (answer?.success === true) this.loadConversations();
       },
-      error: () => this.bus.publish('alert:event', 'dismiss_loading'),
     });
   }
 
@@ -239,7 +237,7 @@ export class MessagesPage {
 
   /** Each answer and each failure takes the loading indicator down; a dropped request does not. */
   private dismissAfter(outcome: PageOutcome<unknown>): void {
-    if (outcome.kind !== 'dropped') this.bus.publish('alert:event', 'dismiss_loading');
+    if (outcome.kind !== 'dropped') this.load.dismissLoading();
   }
 
   /** A request with the token of creation; none at all when no token is stored. */

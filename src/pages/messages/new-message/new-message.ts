@@ -15,7 +15,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EventBus } from '../../../app/event-bus';
 import { IonSearchbar, IonSegment, IonSegmentButton, IonSelect, IonSelectOption } from '../../../app/fields';
 import { IonIcon } from '../../../app/icons';
 import { AppNav, Pages, push } from '../../../app/nav';
@@ -45,7 +44,6 @@ export class NewMessagePage {
   protected readonly load = new ScreenLoad();
   private readonly messages = inject(Messages);
   private readonly user = inject(User);
-  private readonly bus = inject(EventBus);
   private readonly nav = inject(IonNav);
   private readonly appNav = inject(AppNav);
 
@@ -79,8 +77,8 @@ export class NewMessagePage {
 
   private readonly host: PeopleHost = {
     token: () => this.load.token,
-    show: (text) => this.bus.publish('alert:event', 'show_loading', text),
-    dismiss: () => this.bus.publish('alert:event', 'dismiss_loading'),
+    show: (text) => this.load.showLoading(text),
+    dismiss: () => this.load.dismissLoading(),
     failed: (error) => this.failed(error),
   };
   protected readonly departments = new PeoplePicker<MessagingDepartment, { success?: boolean; departments?: MessagingDepartment[] }, { success?: boolean; employees?: MessageContact[] }>({
@@ -169,13 +167,7 @@ export class NewMessagePage {
   }
 
   private loadQuickContacts(): void {
-    this.messages.getQuickContacts(this.load.token).subscribe({
-      next: (answer) => {
-        this.showQuickContacts(answer);
-        this.bus.publish('alert:event', 'dismiss_loading');
-      },
-      error: (error) => this.failed(error),
-    });
+    this.load.later(this.messages.getQuickContacts(this.load.token), { dismisses: true, answered: (answer) => this.showQuickContacts(answer) });
   }
 
   private showQuickContacts(answer: QuickContacts): void {
@@ -194,6 +186,6 @@ export class NewMessagePage {
 
   /** Every failure of this screen: HTTP 500 is an expired sign-in; others only take the indicator down. */
   private failed(error: unknown): void {
-    if (!this.load.expiredOn500(error)) this.bus.publish('alert:event', 'dismiss_loading');
+    if (!this.load.expiredOn500(error)) this.load.dismissLoading();
   }
 }

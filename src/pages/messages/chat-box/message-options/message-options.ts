@@ -2,8 +2,9 @@ import { Component, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { EventBus } from '../../../../app/event-bus';
+import { Overlays } from '../../../../app/overlays';
+import { ScreenLoad } from '../../../../app/screen-load';
 import { Messages, type DeleteType } from '../../../../providers/messages';
 
 /** The options of a conversation: its one entry deletes it, without asking again. */
@@ -27,24 +28,22 @@ export class MessageOptions {
 
   private readonly messages = inject(Messages);
   private readonly bus = inject(EventBus);
-  private readonly popovers = inject(PopoverController);
+  private readonly overlays = inject(Overlays);
+  private readonly load = new ScreenLoad();
   private deleting = false;
 
   /** Deletes, then closes however the request ends: the popover never stays open for good. */
   protected close(): void {
     if (this.deleting) return;
     this.deleting = true;
-    this.bus.publish('alert:event', 'show_loading', 'Deleting conversation');
-    this.messages.deleteThread(this.token, this.id, this.recipient_id, this.message_type).subscribe({
-      next: (answer) => {
-        this.bus.publish('alert:event', 'dismiss_loading');
+    this.load.later(this.messages.deleteThread(this.token, this.id, this.recipient_id, this.message_type), {
+      loading: 'Deleting conversation',
+      on500: 'failed',
+      answered: (answer) => {
         if (answer?.success === true) this.bus.publish('message:deleted');
-        void this.popovers.dismiss();
+        void this.overlays.closePopover();
       },
-      error: () => {
-        this.bus.publish('alert:event', 'dismiss_loading');
-        void this.popovers.dismiss();
-      },
+      failed: () => void this.overlays.closePopover(),
     });
   }
 }
