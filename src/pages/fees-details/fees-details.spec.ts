@@ -126,7 +126,7 @@ describe('FeesDetailsPage', () => {
       await screen.tap('Download Summary');
       const downloader = TestBed.inject(FILE_DOWNLOADER) as FakeFileDownloader;
       expect(downloader.downloads).toEqual([
-        { url: 'https://school.example/files/Receipt%200412%20100%25.pdf', fileName: '0412.pdf', headers: { Cookie: '_orvane_session_=s-1' } },
+        { url: 'https://school.example/files/Receipt%200412%20100%25.pdf', fileName: 'GPS-2026-0412.pdf', headers: { Cookie: '_orvane_session_=s-1' } },
         { url: 'https://school.example/files/summary.pdf', fileName: 'summary.pdf', headers: { Cookie: '_orvane_session_=s-2' } },
       ]);
       expect(downloader.opened.map((o) => o.mimeType)).toEqual(['application/pdf', 'application/pdf']);

@@ -13,7 +13,7 @@ import { hiddenFor, isBlankAmount, money } from '../../app/amounts';
 import { dueDateLabel } from '../../app/dates';
 import { IonIcon } from '../../app/icons';
 import { EventBus } from '../../app/event-bus';
-import { bareFileName } from '../../app/file-name';
+import { flatFileName } from '../../app/file-name';
 import { NavBackButton } from '../../app/nav-back-button';
 import { Pages, push } from '../../app/nav';
 import { LoadFailed } from '../../app/load-failed';
@@ -93,7 +93,7 @@ export class FeesDetailsPage implements OnInit {
       const url = encodeURI(String(link?.url ?? ''));
       const file = await this.downloader.download({
         url,
-        fileName: bareFileName(name, fallback) + '.pdf',
+        fileName: flatFileName(name, fallback) + '.pdf',
         headers: { Cookie: '_orvane_session_=' + (link?.session_id ?? '') },
       });
       this.bus.publish('alert:event', 'dismiss_loading');
