@@ -6,16 +6,25 @@ import { EventBus } from './event-bus';
 import { Presenter } from './presenter';
 import { Session } from './session';
 
-/** Loading indicators and alerts as plain records, so the test reads what a person sees. */
-function setUp() {
-  const shown: Array<{ message: string; dismissed: boolean }> = [];
+/**
+ * Loading indicators and alerts as plain records, so the test reads what a person sees.
+ * `createdLate` holds every indicator's creation back until `finishCreating` is called, as
+ * the framework's first indicator takes a while to be made.
+ */
+function setUp({ createdLate = false } = {}) {
+  const indicators: Array<{ message: string; shown: boolean; dismissed: boolean; removed: boolean }> = [];
   const alerts: Array<{ subHeader?: string; buttons?: unknown }> = [];
+  let release!: () => void;
+  const creating = createdLate ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
   const loading = {
     create: vi.fn(async ({ message }: { message: string }) => {
-      const entry = { message, dismissed: false };
+      await creating;
+      const entry = { message, shown: false, dismissed: false, removed: false };
+      indicators.push(entry);
       return {
-        present: async () => void shown.push(entry),
+        present: async () => void (entry.shown = true),
         dismiss: async () => void (entry.dismissed = true),
+        remove: () => void (entry.removed = true),
       };
     }),
   };
@@ -36,8 +45,12 @@ function setUp() {
   const presenter = TestBed.inject(Presenter);
   presenter.start();
   const bus = TestBed.inject(EventBus);
-  const visible = () => shown.filter((s) => !s.dismissed).map((s) => s.message);
-  return { presenter, bus, visible, alerts, session };
+  const visible = () => indicators.filter((i) => i.shown && !i.dismissed).map((i) => i.message);
+  /** Every indicator that came up, however briefly. */
+  const everShown = () => indicators.filter((i) => i.shown).map((i) => i.message);
+  /** Indicators made, never shown and still in the page. */
+  const leftOver = () => indicators.filter((i) => !i.shown && !i.removed).length;
+  return { presenter, bus, visible, everShown, leftOver, finishCreating: () => release(), alerts, session };
 }
 
 describe('Presenter', () => {
@@ -52,12 +65,31 @@ describe('Presenter', () => {
     expect(visible()).toEqual([]);
   });
 
-  it('leaves no indicator when the dismiss comes before the indicator is up', async () => {
-    const { presenter, bus, visible } = setUp();
+  // An indicator that came up after the answer would cover the screen and swallow taps.
+  it.each([
+    { when: 'before its turn', createdLate: false, actions: ['dismiss_loading'] },
+    { when: 'while it is being created', createdLate: true, actions: ['dismiss_loading'] },
+    { when: 'as an error, while it is being created', createdLate: true, actions: ['show_error'] },
+    { when: 'after a second show, while it is being created', createdLate: true, actions: ['show_loading', 'dismiss_loading'] },
+  ])('never brings up an indicator dismissed $when', async ({ createdLate, actions }) => {
+    const { presenter, bus, everShown, leftOver, finishCreating } = setUp({ createdLate });
     bus.publish('alert:event', 'show_loading', 'Loading');
-    bus.publish('alert:event', 'dismiss_loading');
+    await Promise.resolve();
+    for (const action of actions) bus.publish('alert:event', action, 'Loading');
+    if (createdLate) finishCreating();
     await presenter.settled();
-    expect(visible()).toEqual([]);
+    expect(everShown()).toEqual([]);
+    expect(leftOver()).toBe(0);
+  });
+
+  it('brings up the indicator of a show asked after a dismiss that came before the first was up', async () => {
+    const { presenter, bus, visible, finishCreating } = setUp({ createdLate: true });
+    bus.publish('alert:event', 'show_loading', 'Loading dashboard');
+    bus.publish('alert:event', 'dismiss_loading');
+    bus.publish('alert:event', 'show_loading', 'Loading batches');
+    finishCreating();
+    await presenter.settled();
+    expect(visible()).toEqual(['Loading batches']);
   });
 
   it.each([

@@ -24,6 +24,13 @@ export class Presenter {
   private readonly session = inject(Session);
 
   private current?: HTMLIonLoadingElement;
+  /**
+   * The "show_loading" asked last, until a dismiss: an indicator whose show is no longer
+   * wanted by the time it is created never comes up. Creating one can take longer than a
+   * quick answer, and an indicator presented after the answer would cover the screen and
+   * swallow the person's taps.
+   */
+  private wanted: object | null = null;
   // Creating and dismissing an indicator take time; running them one after another keeps
   // a quick "show" then "dismiss" from leaving an indicator up.
   private queue: Promise<void> = Promise.resolve();
@@ -51,9 +58,16 @@ export class Presenter {
   }
 
   showLoading(text: string): void {
+    const ask = {};
+    this.wanted = ask;
     this.enqueue(async () => {
       await this.dismissCurrent();
+      if (this.wanted !== ask) return;
       const loading = await this.loadingCtrl.create({ message: text, keyboardClose: false });
+      if (this.wanted !== ask) {
+        loading.remove();
+        return;
+      }
       this.current = loading;
       const field = fieldInUse();
       if (field) {
@@ -69,6 +83,7 @@ export class Presenter {
   }
 
   dismissLoading(): void {
+    this.wanted = null;
     this.enqueue(() => this.dismissCurrent());
   }
 
