@@ -6,26 +6,40 @@ import { EventBus } from './event-bus';
 import { Presenter } from './presenter';
 import { Session } from './session';
 
+/** A promise held until its `release`, or one already settled. */
+function gate(held: boolean) {
+  let release = () => undefined as void;
+  const passed = held ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
+  return { passed, release: () => release() };
+}
+
 /**
- * Loading indicators and alerts as plain records, so the test reads what a person sees.
- * `createdLate` holds every indicator's creation back until `finishCreating` is called, as
- * the framework's first indicator takes a while to be made.
+ * Loading indicators (page elements, as the framework's are) and alerts as plain records, so
+ * the test reads what a person sees. `createdLate` holds every indicator's creation back until
+ * `finishCreating`, as the framework's first indicator takes a while to be made;
+ * `presentedLate` holds its coming up (the fade-in) until `finishPresenting`.
  */
-function setUp({ createdLate = false } = {}) {
-  const indicators: Array<{ message: string; shown: boolean; dismissed: boolean; removed: boolean }> = [];
+function setUp({ createdLate = false, presentedLate = false } = {}) {
+  type Indicator = HTMLElement & { message: string; animated: boolean; shown: boolean; dismissed: boolean; removed: boolean };
+  const indicators: Indicator[] = [];
   const alerts: Array<{ subHeader?: string; buttons?: unknown }> = [];
-  let release!: () => void;
-  const creating = createdLate ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
+  const creating = gate(createdLate);
+  const presenting = gate(presentedLate);
   const loading = {
     create: vi.fn(async ({ message }: { message: string }) => {
-      await creating;
-      const entry = { message, shown: false, dismissed: false, removed: false };
+      await creating.passed;
+      const entry: Indicator = Object.assign(document.createElement('ion-loading'), {
+        message, animated: true, shown: false, dismissed: false, removed: false,
+      });
       indicators.push(entry);
-      return {
-        present: async () => void (entry.shown = true),
+      return Object.assign(entry, {
+        present: async () => {
+          entry.shown = true;
+          await presenting.passed;
+        },
         dismiss: async () => void (entry.dismissed = true),
         remove: () => void (entry.removed = true),
-      };
+      });
     }),
   };
   const alert = {
@@ -45,12 +59,18 @@ function setUp({ createdLate = false } = {}) {
   const presenter = TestBed.inject(Presenter);
   presenter.start();
   const bus = TestBed.inject(EventBus);
-  const visible = () => indicators.filter((i) => i.shown && !i.dismissed).map((i) => i.message);
+  /** Indicators a person sees now, by their text. */
+  const visible = () =>
+    indicators.filter((i) => i.shown && !i.dismissed && i.style.visibility !== 'hidden').map((i) => i.message);
   /** Every indicator that came up, however briefly. */
   const everShown = () => indicators.filter((i) => i.shown).map((i) => i.message);
   /** Indicators made, never shown and still in the page. */
   const leftOver = () => indicators.filter((i) => !i.shown && !i.removed).length;
-  return { presenter, bus, visible, everShown, leftOver, finishCreating: () => release(), alerts, session };
+  return {
+    presenter, bus, indicators, visible, everShown, leftOver, alerts, session,
+    finishCreating: creating.release,
+    finishPresenting: presenting.release,
+  };
 }
 
 describe('Presenter', () => {
@@ -80,6 +100,18 @@ describe('Presenter', () => {
     await presenter.settled();
     expect(everShown()).toEqual([]);
     expect(leftOver()).toBe(0);
+  });
+
+  it.each(['dismiss_loading', 'show_error'])('hides at once an indicator still coming up when %s comes, and takes it down without a fade', async (action) => {
+    const { presenter, bus, indicators, visible, finishPresenting } = setUp({ presentedLate: true });
+    bus.publish('alert:event', 'show_loading', 'Loading dashboard');
+    await vi.waitFor(() => expect(indicators.map((i) => i.shown)).toEqual([true]));
+    expect(visible()).toEqual(['Loading dashboard']);
+    bus.publish('alert:event', action, 'No data');
+    expect(visible()).toEqual([]);
+    finishPresenting();
+    await presenter.settled();
+    expect(indicators.map((i) => [i.dismissed, i.animated])).toEqual([[true, false]]);
   });
 
   it('brings up the indicator of a show asked after a dismiss that came before the first was up', async () => {
