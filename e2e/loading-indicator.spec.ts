@@ -3,16 +3,21 @@ import { expect, test } from './fixtures';
 
 /**
  * Counts, from the first script on, the frames in which a loading indicator stands over the
- * screen's content (named by `selector`) once that content shows any text.
+ * screen's content (named by `selector`) once that content shows text, its fade-out aside:
+ * an indicator that was up before the answer goes that way.
  */
 async function watchIndicator(page: Page, selector: string) {
   await page.addInitScript((content) => {
     const seen = { contentShown: false, framesCovered: 0 };
     Object.assign(window, { indicatorSeen: seen });
+    const leaving = new WeakSet<EventTarget>();
+    document.addEventListener('ionLoadingWillDismiss', (event) => event.target && leaving.add(event.target), true);
     const frame = () => {
       seen.contentShown ||= [...document.querySelectorAll(content)].some((e) => e.textContent?.trim());
-      const covered = [...document.querySelectorAll('ion-loading:not(.overlay-hidden)')].some((el) => getComputedStyle(el).visibility !== 'hidden');
-      if (seen.contentShown && covered) seen.framesCovered++;
+      const covering = [...document.querySelectorAll('ion-loading:not(.overlay-hidden)')].some(
+        (el) => !leaving.has(el) && getComputedStyle(el).visibility !== 'hidden',
+      );
+      if (seen.contentShown && covering) seen.framesCovered++;
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -35,7 +40,7 @@ test.describe('a screen whose answer comes quickly', () => {
       await expect(page.locator(selector).first()).toBeVisible();
       // Long enough for an indicator still on its way to come up and go.
       await page.waitForTimeout(1_500);
-      // An indicator already coming up when the answer arrives may show for a moment, no longer.
+      // The answer's own frame aside.
       expect(await framesCovered(page)).toBeLessThanOrEqual(2);
       await expect(page.locator('ion-loading')).toHaveCount(0);
     });
