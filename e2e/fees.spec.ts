@@ -48,7 +48,7 @@ test.describe('a guardian, the first child selected,', () => {
     await expectAccessible();
     const receipt = page.waitForEvent('download');
     await details(page).getByRole('button', { name: 'Receipt GPS/2026/0455' }).click();
-    expect((await receipt).suggestedFilename()).toBe('0455.pdf');
+    expect((await receipt).suggestedFilename()).toBe('GPS-2026-0455.pdf');
     expect(await pdfOf(await receipt)).toBe('%PDF-1.4');
     const summary = page.waitForEvent('download');
     await details(page).getByRole('button', { name: 'Download Summary' }).click();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { Fault, TestControl } from '../server/app.ts';
 import { expect, test } from './fixtures';
 
 async function openSignIn(page: Page, openApp: () => Promise<void>) {
@@ -97,6 +98,103 @@ test.describe('signing in', () => {
     await typeCode(page, '0000');
     await expect(page.getByText('Invalid OTP')).toBeVisible();
   });
+});
+
+test.describe('a sign-in that does not go through', () => {
+  test('the e-mail code road refuses an address typed with a blank before it, as typed', async ({ page, server, openApp }) => {
+    await openSignIn(page, openApp);
+    await page.getByRole('button', { name: 'Get OTP in email' }).click();
+    const emailScreen = page.locator('page-otp-email');
+    await emailScreen.getByLabel('Email').fill(' arjun.nair@example.com');
+    await emailScreen.getByRole('button', { name: 'GET OTP', exact: true }).click();
+    await expect(page.getByText('Invalid email')).toBeVisible();
+    await expect(emailScreen.getByLabel('Email')).toHaveValue(' arjun.nair@example.com');
+    expect(server.control.requests().filter((r) => r.path === '/api/app_tokens')).toEqual([]);
+  });
+
+  test("a screen's toast goes when the person leaves the screen", async ({ page, openApp }) => {
+    await openSignIn(page, openApp);
+    await page.getByLabel('Mobile Number').fill('123');
+    await page.getByRole('button', { name: 'GET OTP', exact: true }).click();
+    const toast = page.getByText('Invalid mobile number');
+    await expect(toast).toBeVisible();
+    await page.getByRole('button', { name: 'Trouble signing in? Contact your admin' }).click();
+    await expect(page.getByRole('heading', { name: 'Trouble Signing In ?' })).toBeVisible();
+    // Well before the toast's own five seconds are over.
+    await expect(toast).toBeHidden({ timeout: 1_500 });
+  });
+
+  interface Road {
+    road: string;
+    /** Brings the person to the tap, everything filled in. */
+    open: (page: Page, server: TestControl) => Promise<void>;
+    tap: (page: Page, server: TestControl) => Promise<void>;
+    /** What the person sees once the sign-in step has gone through. */
+    through: (page: Page) => Locator;
+  }
+  const codeScreen = (page: Page) => page.getByRole('heading', { name: 'Enter your OTP' });
+  const roads: Road[] = [
+    {
+      road: 'user name "Login"',
+      open: async (page) => {
+        await page.getByRole('button', { name: 'Sign in with Username' }).click();
+        await page.getByLabel('Username').fill('teacher');
+        await page.getByLabel('Password').fill('teacher123');
+      },
+      tap: (page) => page.getByRole('button', { name: 'Login', exact: true }).click(),
+      through: homeTab,
+    },
+    {
+      road: 'mobile "GET OTP"',
+      open: (page) => page.getByLabel('Mobile Number').fill('9845012345'),
+      tap: (page) => page.getByRole('button', { name: 'GET OTP', exact: true }).click(),
+      through: codeScreen,
+    },
+    {
+      road: 'e-mail "GET OTP"',
+      open: async (page) => {
+        await page.getByRole('button', { name: 'Get OTP in email' }).click();
+        await page.locator('page-otp-email').getByLabel('Email').fill('arjun.nair@example.com');
+      },
+      tap: (page) => page.locator('page-otp-email').getByRole('button', { name: 'GET OTP', exact: true }).click(),
+      through: codeScreen,
+    },
+    {
+      road: 'the code\'s "Sign In"',
+      open: async (page, server) => {
+        await page.getByLabel('Mobile Number').fill('9845012345');
+        await page.getByRole('button', { name: 'GET OTP', exact: true }).click();
+        await expect(codeScreen(page)).toBeVisible();
+        await typeCode(page, server.lastCode('9845012345')!.slice(0, 3));
+      },
+      // The last digit sends the code by itself; "Sign In" sends the same code again.
+      tap: async (page, server) => {
+        const last = page.getByLabel('Digit 4 of 4');
+        if ((await last.inputValue()) === '') await last.pressSequentially(server.lastCode('9845012345')!.slice(3));
+        else await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      },
+      through: (page) => page.getByText('Profile Confirmation'),
+    },
+  ];
+  const faults: Array<[fault: string, Fault]> = [
+    ['HTTP 500', { status: 500 }],
+    ['HTTP 404', { status: 404 }],
+    ['an answer that is not JSON', { notJson: true }],
+  ];
+  for (const { road, open, tap, through } of roads) {
+    for (const [fault, armed] of faults) {
+      test(`${road} answered with ${fault} says so, and a second try goes through`, async ({ page, server, openApp }) => {
+        await openSignIn(page, openApp);
+        await open(page, server.control);
+        server.control.fail('POST', '/api/app_tokens', { ...armed, times: 1 });
+        await tap(page, server.control);
+        await expect(page.getByText('Could not sign in. Please try again.')).toBeVisible();
+        await expect(through(page)).toHaveCount(0);
+        await tap(page, server.control);
+        await expect(through(page)).toBeVisible();
+      });
+    }
+  }
 });
 
 test.describe('every sign-in screen has a way back', () => {

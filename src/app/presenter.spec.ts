@@ -6,17 +6,40 @@ import { EventBus } from './event-bus';
 import { Presenter } from './presenter';
 import { Session } from './session';
 
-/** Loading indicators and alerts as plain records, so the test reads what a person sees. */
-function setUp() {
-  const shown: Array<{ message: string; dismissed: boolean }> = [];
+/** A promise held until its `release`, or one already settled. */
+function gate(held: boolean) {
+  let release = () => undefined as void;
+  const passed = held ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
+  return { passed, release: () => release() };
+}
+
+/**
+ * Loading indicators (page elements, as the framework's are) and alerts as plain records, so
+ * the test reads what a person sees. `createdLate` holds every indicator's creation back until
+ * `finishCreating`, as the framework's first indicator takes a while to be made;
+ * `presentedLate` holds its coming up (the fade-in) until `finishPresenting`.
+ */
+function setUp({ createdLate = false, presentedLate = false } = {}) {
+  type Indicator = HTMLElement & { message: string; animated: boolean; shown: boolean; dismissed: boolean; removed: boolean };
+  const indicators: Indicator[] = [];
   const alerts: Array<{ subHeader?: string; buttons?: unknown }> = [];
+  const creating = gate(createdLate);
+  const presenting = gate(presentedLate);
   const loading = {
     create: vi.fn(async ({ message }: { message: string }) => {
-      const entry = { message, dismissed: false };
-      return {
-        present: async () => void shown.push(entry),
+      await creating.passed;
+      const entry: Indicator = Object.assign(document.createElement('ion-loading'), {
+        message, animated: true, shown: false, dismissed: false, removed: false,
+      });
+      indicators.push(entry);
+      return Object.assign(entry, {
+        present: async () => {
+          entry.shown = true;
+          await presenting.passed;
+        },
         dismiss: async () => void (entry.dismissed = true),
-      };
+        remove: () => void (entry.removed = true),
+      });
     }),
   };
   const alert = {
@@ -36,8 +59,18 @@ function setUp() {
   const presenter = TestBed.inject(Presenter);
   presenter.start();
   const bus = TestBed.inject(EventBus);
-  const visible = () => shown.filter((s) => !s.dismissed).map((s) => s.message);
-  return { presenter, bus, visible, alerts, session };
+  /** Indicators a person sees now, by their text. */
+  const visible = () =>
+    indicators.filter((i) => i.shown && !i.dismissed && i.style.visibility !== 'hidden').map((i) => i.message);
+  /** Every indicator that came up, however briefly. */
+  const everShown = () => indicators.filter((i) => i.shown).map((i) => i.message);
+  /** Indicators made, never shown and still in the page. */
+  const leftOver = () => indicators.filter((i) => !i.shown && !i.removed).length;
+  return {
+    presenter, bus, indicators, visible, everShown, leftOver, alerts, session,
+    finishCreating: creating.release,
+    finishPresenting: presenting.release,
+  };
 }
 
 describe('Presenter', () => {
@@ -52,12 +85,43 @@ describe('Presenter', () => {
     expect(visible()).toEqual([]);
   });
 
-  it('leaves no indicator when the dismiss comes before the indicator is up', async () => {
-    const { presenter, bus, visible } = setUp();
+  // An indicator that came up after the answer would cover the screen and swallow taps.
+  it.each([
+    { when: 'before its turn', createdLate: false, actions: ['dismiss_loading'] },
+    { when: 'while it is being created', createdLate: true, actions: ['dismiss_loading'] },
+    { when: 'as an error, while it is being created', createdLate: true, actions: ['show_error'] },
+    { when: 'after a second show, while it is being created', createdLate: true, actions: ['show_loading', 'dismiss_loading'] },
+  ])('never brings up an indicator dismissed $when', async ({ createdLate, actions }) => {
+    const { presenter, bus, everShown, leftOver, finishCreating } = setUp({ createdLate });
     bus.publish('alert:event', 'show_loading', 'Loading');
-    bus.publish('alert:event', 'dismiss_loading');
+    await Promise.resolve();
+    for (const action of actions) bus.publish('alert:event', action, 'Loading');
+    if (createdLate) finishCreating();
     await presenter.settled();
+    expect(everShown()).toEqual([]);
+    expect(leftOver()).toBe(0);
+  });
+
+  it.each(['dismiss_loading', 'show_error'])('hides at once an indicator still coming up when %s comes, and takes it down without a fade', async (action) => {
+    const { presenter, bus, indicators, visible, finishPresenting } = setUp({ presentedLate: true });
+    bus.publish('alert:event', 'show_loading', 'Loading dashboard');
+    await vi.waitFor(() => expect(indicators.map((i) => i.shown)).toEqual([true]));
+    expect(visible()).toEqual(['Loading dashboard']);
+    bus.publish('alert:event', action, 'No data');
     expect(visible()).toEqual([]);
+    finishPresenting();
+    await presenter.settled();
+    expect(indicators.map((i) => [i.dismissed, i.animated])).toEqual([[true, false]]);
+  });
+
+  it('brings up the indicator of a show asked after a dismiss that came before the first was up', async () => {
+    const { presenter, bus, visible, finishCreating } = setUp({ createdLate: true });
+    bus.publish('alert:event', 'show_loading', 'Loading dashboard');
+    bus.publish('alert:event', 'dismiss_loading');
+    bus.publish('alert:event', 'show_loading', 'Loading batches');
+    finishCreating();
+    await presenter.settled();
+    expect(visible()).toEqual(['Loading batches']);
   });
 
   it.each([

@@ -24,6 +24,15 @@ export class Presenter {
   private readonly session = inject(Session);
 
   private current?: HTMLIonLoadingElement;
+  /**
+   * The "show_loading" asked last, until a dismiss: an indicator whose show is no longer
+   * wanted by the time it is created never comes up. Creating one can take longer than a
+   * quick answer, and an indicator presented after the answer would cover the screen and
+   * swallow the person's taps.
+   */
+  private wanted: object | null = null;
+  /** The indicator between its present and its being up, if any. */
+  private rising?: HTMLIonLoadingElement;
   // Creating and dismissing an indicator take time; running them one after another keeps
   // a quick "show" then "dismiss" from leaving an indicator up.
   private queue: Promise<void> = Promise.resolve();
@@ -51,9 +60,16 @@ export class Presenter {
   }
 
   showLoading(text: string): void {
+    const ask = {};
+    this.want(ask);
     this.enqueue(async () => {
       await this.dismissCurrent();
+      if (this.wanted !== ask) return;
       const loading = await this.loadingCtrl.create({ message: text, keyboardClose: false });
+      if (this.wanted !== ask) {
+        loading.remove();
+        return;
+      }
       this.current = loading;
       const field = fieldInUse();
       if (field) {
@@ -63,12 +79,14 @@ export class Presenter {
         Object.assign(loading, { focusTrap: false });
         loading.addEventListener('ionLoadingWillPresent', () => field.focus({ preventScroll: true }), { once: true });
       }
-      await loading.present();
+      this.rising = loading;
+      await loading.present().finally(() => (this.rising = undefined));
       if (field && field.isConnected && document.activeElement !== field) field.focus({ preventScroll: true });
     });
   }
 
   dismissLoading(): void {
+    this.want(null);
     this.enqueue(() => this.dismissCurrent());
   }
 
@@ -82,6 +100,18 @@ export class Presenter {
   /** Settles once every indicator change asked for so far is done (for tests). */
   settled(): Promise<void> {
     return this.queue;
+  }
+
+  /**
+   * An indicator no longer wanted while it comes up cannot be stopped: the framework finishes
+   * its fade-in before it takes a dismiss. Hidden at once, it neither covers the answer nor
+   * takes the person's taps meanwhile, and it then goes without a fade-out.
+   */
+  private want(ask: object | null): void {
+    this.wanted = ask;
+    if (!this.rising) return;
+    this.rising.animated = false;
+    this.rising.style.visibility = 'hidden';
   }
 
   private async dismissCurrent(): Promise<void> {

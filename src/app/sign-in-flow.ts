@@ -23,6 +23,7 @@ export function errorText(error: SignInError): string {
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const isRecord = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The challenge of a code request that succeeded, or null: without the server's handle of the
@@ -39,6 +40,9 @@ export function usableTokens(answer: SignInAnswer<AppToken[]> | null | undefined
   const tokens = answer?.succes === true ? answer.token : undefined;
   return Array.isArray(tokens) && tokens.length > 0 ? tokens : null;
 }
+
+/** Shown when a sign-in request got no answer the screen could read: the person may try again at once. */
+export const SIGN_IN_FAILED_TEXT = 'Could not sign in. Please try again.';
 
 /** Shown in place of a sign-in that would leave a guardian with no child to act for. */
 export const NO_CHILD_TEXT = 'No student is linked to this guardian account. Please contact your admin.';
@@ -62,10 +66,17 @@ export class SignInFlow {
 
   /**
    * Sends a sign-in request under the loading indicator with the screen's text. The indicator
-   * goes however the request ends; then `answered` gets the answer, or `failed` runs when none came.
+   * goes however the request ends; then `answered` gets the answer, or `failed` runs when none
+   * came or it was no record (an HTTP error, no answer, a page that is not JSON, JSON `null`).
+   * By default a failure tells the person the sign-in did not work.
    */
-  send<T>(loading: string, request: Observable<T>, answered: (answer: T) => void, failed?: () => void): void {
-    this.load.send(loading, request, answered, failed);
+  send<T>(loading: string, request: Observable<T>, answered: (answer: T) => void, failed = () => this.failed()): void {
+    this.load.send(loading, request, (answer) => (isRecord(answer) ? answered(answer) : failed()), failed);
+  }
+
+  /** A sign-in request that got no readable answer: nothing has changed, and the person may try again. */
+  failed(): void {
+    this.toast(SIGN_IN_FAILED_TEXT, 3000);
   }
 
   /** User name and password. Returns false when nothing could be stored. */

@@ -27,9 +27,21 @@ export class FakeToaster {
     this.toasts.push(options);
   }
 
+  /** How many of `toasts` were taken down by a clear. */
+  private cleared = 0;
+
   /** The toasts as [message, duration, position]. */
   shown(): Array<[string | undefined, number | undefined, string | undefined]> {
     return this.toasts.map((t) => [t.message as string | undefined, t.duration, t.position]);
+  }
+
+  clear(): void {
+    this.cleared = this.toasts.length;
+  }
+
+  /** The messages of the toasts still up (a toast's own time aside). */
+  up(): Array<string | undefined> {
+    return this.toasts.slice(this.cleared).map((t) => t.message as string | undefined);
   }
 }
 

@@ -128,7 +128,7 @@ describe('FeesDetailsPage', () => {
       await screen.tap('Download Summary');
       const downloader = TestBed.inject(FILE_DOWNLOADER) as FakeFileDownloader;
       expect(downloader.downloads).toEqual([
-        { url: SCHOOL + '/files/Receipt%200412%20100%25.pdf', fileName: '0412.pdf', headers: { Cookie: '_orvane_session_=s-1' } },
+        { url: SCHOOL + '/files/Receipt%200412%20100%25.pdf', fileName: 'GPS-2026-0412.pdf', headers: { Cookie: '_orvane_session_=s-1' } },
         { url: SCHOOL + '/files/summary.pdf', fileName: 'summary.pdf', headers: { Cookie: '_orvane_session_=s-2' } },
       ]);
       expect(downloader.opened.map((o) => o.mimeType)).toEqual(['application/pdf', 'application/pdf']);

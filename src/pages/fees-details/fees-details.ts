@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { hiddenFor, isBlankAmount, money } from '../../app/amounts';
 import { dueDateLabel } from '../../app/dates';
 import { IonIcon } from '../../app/icons';
-import { bareFileName } from '../../app/file-name';
+import { flatFileName } from '../../app/file-name';
 import { NavBackButton } from '../../app/nav-back-button';
 import { Pages, push } from '../../app/nav';
 import { LoadFailed } from '../../app/load-failed';
@@ -84,7 +84,7 @@ export class FeesDetailsPage implements OnInit {
   async download(link: ReceiptLink | null | undefined, name: unknown, fallback: string): Promise<void> {
     const file = await this.load.during(
       'Downloading receipt',
-      () => this.downloader.download(receiptDownload(link, bareFileName(name, fallback) + '.pdf')),
+      () => this.downloader.download(receiptDownload(link, flatFileName(name, fallback) + '.pdf')),
       'Download failed',
     );
     if (file) await this.downloader.open(file, 'application/pdf').catch(() => undefined);

@@ -80,13 +80,13 @@ describe('LoginPage', () => {
     expect(screen.nav.calls).toEqual([]);
   });
 
-  it('only dismisses the indicator when the request fails without an answer', async () => {
+  it('dismisses the indicator, then says the sign-in failed, when the request fails without an answer', async () => {
     const screen = await open();
     await screen.type('Mobile Number', '9844501234');
     screen.button('GET OTP').click();
     screen.http.expectOne((r) => r.url.includes('api/app_tokens')).flush('', { status: 502, statusText: 'Bad Gateway' });
     expect(screen.alerts).toEqual([['show_loading', 'Loading'], ['dismiss_loading', undefined]]);
-    expect(screen.toasts.toasts).toEqual([]);
+    expect(screen.toasts.shown()).toEqual([['Could not sign in. Please try again.', 3000, 'top']]);
   });
 
   it.each([

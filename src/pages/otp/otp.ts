@@ -102,7 +102,10 @@ export class OtpPage extends SignInScreen implements OnInit, OnDestroy {
         if (hasError(answer.error)) this.clearBoxes();
         this.signIn.toast('Invalid OTP', 3000);
       },
-      () => this.verifying.set(false),
+      () => {
+        this.verifying.set(false);
+        this.signIn.failed();
+      },
     );
   }
 
