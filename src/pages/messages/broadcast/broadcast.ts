@@ -21,7 +21,6 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { EMPTY, type Observable } from 'rxjs';
 import { timeAgo } from '../../../app/dates';
 import { EventBus } from '../../../app/event-bus';
-import { IonSegment, IonSegmentButton } from '../../../app/fields';
 import { IonIcon } from '../../../app/icons';
 import { Pager } from '../../../app/lists/pager';
 import { RowBlocks, followScroll } from '../../../app/lists/row-blocks';
@@ -29,6 +28,7 @@ import { LoadFailed } from '../../../app/load-failed';
 import { NavBackButton } from '../../../app/nav-back-button';
 import { Pages, push } from '../../../app/nav';
 import { ScreenLoad } from '../../../app/screen-load';
+import { SegmentBar } from '../../../app/segment-bar';
 import { ShownInTab } from '../../../app/tab-shell';
 import type {
   BroadcastDetail, BroadcastRecipient, BroadcastThread, RecipientsAnswer, ResponseChat, ResponseSummary,
@@ -55,7 +55,7 @@ const RECIPIENT_HEIGHT = 68;
 @Component({
   selector: 'page-broadcast',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, SegmentBar, IonLabel, IonList,
     IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonAvatar, IonIcon, IonBadge, IonNote, IonInfiniteScroll,
     IonInfiniteScrollContent, NavBackButton, LoadFailed,
   ],
