@@ -146,7 +146,6 @@ export class MessagesPage {
     this.bus.publish('message:read');
   }
 
-  /** Page 1 again, quietly; after a failed first load, with the indicator as at creation. */
   private readonly chatList = viewChild('chatList', { read: ElementRef });
 
   protected closeSlidingRows(): void {
@@ -158,6 +157,7 @@ export class MessagesPage {
     this.groupRows.scrolled(event);
   }
 
+  /** Page 1 again, quietly; after a failed first load, with the indicator as at creation. */
   protected loadConversations(): void {
     if (this.load.failed()) return this.load.retry();
     const dismiss = () => this.bus.publish('alert:event', 'dismiss_loading');

@@ -144,7 +144,7 @@ export class NewMessagePage {
   /** Every input: an empty text leaves search mode; any other, blanks too, asks the server. */
   protected getItems(text: string | null | undefined): void {
     const key = text ?? '';
-    // The element and its wrapper both report each input: one search per text.
+    // One search per text: an input that leaves the text as it was asks nothing again.
     if (key === this.searchKey()) return;
     this.hideNoResults.set(true);
     this.searchKey.set(key);
