@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { timeAgo } from '../../app/dates';
 import { EventBus } from '../../app/event-bus';
-import { iconMask } from '../../app/icon';
+import { AppIcon } from '../../app/icon';
 import { IonIcon } from '../../app/icons';
 import { AppNav, Pages, push } from '../../app/nav';
 import type { Announcement } from '../../models/records';
@@ -20,7 +20,7 @@ import { previewText } from './preview';
 /** The institution's announcements, those already opened on this device dimmed. */
 @Component({
   selector: 'page-announcements',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon, AppIcon],
   templateUrl: 'announcements.html',
   styleUrl: 'announcements.scss',
 })
@@ -37,8 +37,8 @@ export class AnnouncementsPage implements OnInit {
   protected readonly loaded = signal(false);
   protected readonly failed = signal(false);
   private token = '';
-  /** The cards' forward arrow, given once to the whole list rather than drawn by a component in each card. */
-  protected readonly arrow = iconMask(arrowIcon);
+  /** The cards' forward arrow: the light kind, as a list of years of news needs. */
+  protected readonly arrow = arrowIcon;
 
   /** Each card's texts, worked out once per answer rather than on every check of a long list. */
   protected readonly cards = computed(() =>
