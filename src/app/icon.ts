@@ -1,7 +1,7 @@
 import { Component, computed, input } from '@angular/core';
 
-/** An icon's SVG data address as a CSS image, for a mask of one's own (`mask-image`). */
-export function iconMask(src: string): string {
+/** An icon's SVG data address as a CSS image, for the mask that draws it. */
+function iconMask(src: string): string {
   return `url("${src.replace(/"/g, "'")}")`;
 }
 

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { cleanHtml } from '../../app/server-html';
 import type { Announcement } from '../../models/records';
 import { FILE_DOWNLOADER } from '../../platform/download';
 import type { FakeFileDownloader } from '../../platform/download.fake';
@@ -29,7 +30,7 @@ async function open(store: Record<string, unknown> = { announcements_read: [3] }
 describe('AnnouncementsDetailsPage', () => {
   it('shows the list record at once, then the full announcement with its count, and marks it read', async () => {
     const screen = await open();
-    await new Promise((r) => setTimeout(r, 20));
+    await cleanHtml('<p></p>'); // the sanitiser loads on first use
     await screen.settle();
     expect(screen.text()).toMatch(/^Fee schedule 31 December 2026, 10:15 am Due soon Comments 0$/);
     expect(screen.el.querySelector('.content')!.innerHTML).not.toContain('script');

@@ -1,11 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import { formatLocal } from '../../app/dates';
+import { IonTextarea } from '../../app/fields';
 import { bareFileName } from '../../app/file-name';
 import { IonIcon } from '../../app/icons';
 import { LoadFailed } from '../../app/load-failed';
@@ -19,8 +19,7 @@ import { Announcements, type AnnouncementId } from '../../providers/announcement
 /** One announcement in full: its content, attachments and comments, and a new comment. */
 @Component({
   selector: 'page-announcements-details',
-  imports: [IonHeader, IonToolbar, IonButtons, NavBackButton, IonContent, IonButton, IonIcon, ServerHtml, LoadFailed],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonHeader, IonToolbar, IonButtons, NavBackButton, IonContent, IonTextarea, IonButton, IonIcon, ServerHtml, LoadFailed],
   templateUrl: 'announcements-details.html',
   styleUrl: 'announcements-details.scss',
 })
@@ -41,10 +40,6 @@ export class AnnouncementsDetailsPage implements OnInit {
   /** A comment on its way: a second tap meanwhile sends nothing. */
   protected readonly sending = signal(false);
   protected readonly formatLocal = formatLocal;
-
-  constructor() {
-    defineTextarea();
-  }
 
   ngOnInit(): void {
     this.shown.set(this.news);
@@ -67,8 +62,8 @@ export class AnnouncementsDetailsPage implements OnInit {
     });
   }
 
-  protected typed(event: Event): void {
-    this.comment.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  protected typed(text: string | null | undefined): void {
+    this.comment.set(text ?? '');
   }
 
   /** The text goes as typed, blanks and all. */

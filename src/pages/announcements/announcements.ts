@@ -7,7 +7,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { timeAgo } from '../../app/dates';
-import { iconMask } from '../../app/icon';
+import { AppIcon } from '../../app/icon';
 import { IonIcon } from '../../app/icons';
 import { LoadFailed } from '../../app/load-failed';
 import { AppNav, Pages, push } from '../../app/nav';
@@ -20,7 +20,7 @@ import { previewText } from './preview';
 /** The institution's announcements, those already opened on this device dimmed. */
 @Component({
   selector: 'page-announcements',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon, AppIcon, LoadFailed],
   templateUrl: 'announcements.html',
   styleUrl: 'announcements.scss',
 })
@@ -33,8 +33,8 @@ export class AnnouncementsPage implements OnInit {
   protected readonly news = signal<Announcement[]>([]);
   /** Read once the list has come; then kept here as cards are opened, without reading the store again. */
   protected readonly read = signal<ReadonlySet<AnnouncementId>>(new Set());
-  /** The cards' forward arrow, given once to the whole list rather than drawn by a component in each card. */
-  protected readonly arrow = iconMask(arrowIcon);
+  /** The cards' forward arrow: the light kind, as a list of years of news needs. */
+  protected readonly arrow = arrowIcon;
 
   /** Each card's texts, worked out once per answer rather than on every check of a long list. */
   protected readonly cards = computed(() =>

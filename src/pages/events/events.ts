@@ -1,23 +1,21 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, Injector, OnInit, afterNextRender, computed, inject, signal } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, afterNextRender, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
-import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import type { Dayjs } from 'dayjs';
 import { IonIcon } from '../../app/icons';
 import { NavBackButton } from '../../app/nav-back-button';
 import { LoadFailed } from '../../app/load-failed';
 import { StableBlocks } from '../../app/lists/stable-blocks';
 import { ScreenLoad } from '../../app/screen-load';
+import { SegmentBar } from '../../app/segment-bar';
 import type { CalendarEvent, EventKind, EventsAnswer } from '../../models/records';
 import { MyEvents } from '../../providers/my-events';
 import { calendarRows, stepDay, windowDate, windowEdge } from './calendar';
@@ -50,9 +48,8 @@ function complete(event: Gesture | undefined): void {
   imports: [
     LoadFailed,
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonMenuButton, IonTitle, IonContent, IonRefresher,
-    IonRefresherContent, IonInfiniteScroll, IonSpinner, IonLabel, IonIcon,
+    IonRefresherContent, IonInfiniteScroll, IonSpinner, IonIcon, SegmentBar,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: 'events.html',
   styleUrl: 'events.scss',
 })
@@ -65,7 +62,7 @@ export class EventsPage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly load = new ScreenLoad();
 
-  protected readonly kinds = KINDS;
+  protected readonly segments = KINDS.map(({ kind, button }) => ({ value: kind, label: button }));
   protected readonly type = signal<EventKind>('all');
   /** The kind last asked for: windows go to its list. */
   private selected: EventKind = 'all';
@@ -93,11 +90,6 @@ export class EventsPage implements OnInit {
     height: rowHeight,
   }).blocks;
   protected readonly emptyText = computed(() => KINDS.find((k) => k.kind === this.type())!.empty);
-
-  constructor() {
-    defineSegment();
-    defineSegmentButton();
-  }
 
   ngOnInit(): void {
     this.selected = 'all';

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -7,19 +7,17 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
-import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { isZeroTotal, money } from '../../app/amounts';
 import { dueDateLabel } from '../../app/dates';
 import { IonIcon } from '../../app/icons';
 import { AppNav, Pages, push } from '../../app/nav';
 import { LoadFailed } from '../../app/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
+import { SegmentBar } from '../../app/segment-bar';
 import type { FeeCollectionItem, FeeDuesAnswer, FeePaidAnswer } from '../../models/records';
 import { Fees } from '../../providers/fees';
 import { School } from '../../providers/school';
@@ -35,9 +33,8 @@ const NO_DATA = { error: 'No data' };
   imports: [
     LoadFailed,
     IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonContent, IonCard, IonCardHeader,
-    IonCardTitle, IonCardContent, IonIcon, IonLabel,
+    IonCardTitle, IonCardContent, IonIcon, SegmentBar,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: 'fees.html',
   styleUrls: ['../../theme/fee-cards.scss', 'fees.scss'],
 })
@@ -61,11 +58,6 @@ export class FeesPage implements OnInit {
   protected readonly money = money;
   protected readonly dueDateLabel = dueDateLabel;
   protected readonly isZeroTotal = isZeroTotal;
-
-  constructor() {
-    defineSegment();
-    defineSegmentButton();
-  }
 
   ngOnInit(): void {
     void this.school.getSchool('currency').then((currency) => this.currency.set(currency));

@@ -4,18 +4,17 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EventBus } from '../../app/event-bus';
 import { IonIcon } from '../../app/icons';
-import { IonSegment, IonSegmentButton } from '../../app/fields';
 import { Pager, type PageOutcome } from '../../app/lists/pager';
 import { LoadFailed } from '../../app/load-failed';
 import { NavBackButton } from '../../app/nav-back-button';
 import { Pages, push } from '../../app/nav';
+import { SegmentBar } from '../../app/segment-bar';
 import type { LeaveApplication, LeaveRequestsAnswer } from '../../models/records';
 import { isStatus500 } from '../../providers/api';
 import { EmployeeLeave } from '../../providers/employee-leave';
@@ -32,7 +31,7 @@ export const PAGE_WAIT_MS = 3000;
 @Component({
   selector: 'page-leave-requests',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonMenuButton, NavBackButton, IonTitle, IonSegment, IonSegmentButton, IonLabel,
+    IonHeader, IonToolbar, IonButtons, IonMenuButton, NavBackButton, IonTitle, SegmentBar,
     IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, LeaveRequestCard, LoadFailed,
   ],
   templateUrl: 'leave-requests.html',

@@ -13,13 +13,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
 import { Doughnut } from '../../app/doughnut';
 import { IonIcon } from '../../app/icons';
-import { IonSegment, IonSegmentButton } from '../../app/fields';
 import { LeaveBadges } from '../../app/leave-badges';
 import { LeaveKindSheet } from '../../app/leave-kind-sheet';
 import { LoadFailed } from '../../app/load-failed';
 import { leaveBadges } from '../../app/leave-status';
 import { AppNav, Pages, push } from '../../app/nav';
 import { ScreenLoad } from '../../app/screen-load';
+import { SegmentBar } from '../../app/segment-bar';
 import type { LeaveApplication, LeaveOverview, LeaveOverviewAnswer } from '../../models/records';
 import { EmployeeLeave } from '../../providers/employee-leave';
 
@@ -45,7 +45,7 @@ const NO_TOTALS: Omit<LeaveOverview, 'leave_types' | 'can_apply'> = {
 @Component({
   selector: 'page-my-leave',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonSegment, IonSegmentButton,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, SegmentBar,
     IonList, IonItem, IonItemDivider, IonLabel, Doughnut, LeaveBadges, LoadFailed,
   ],
   templateUrl: 'my-leave.html',

@@ -1,4 +1,4 @@
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, ElementRef, Type, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, Type, inject, signal, viewChild } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '../../app/icons';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -6,8 +6,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { EventBus } from '../../app/event-bus';
+import { IonTabs } from '../../app/ion-tabs';
 import { PageLoader, Pages } from '../../app/nav';
 import { TabShell } from '../../app/tab-shell';
 import { User } from '../../providers/user';
@@ -26,14 +26,10 @@ export const TABS: readonly Tab[] = [
   { id: 'me', title: 'Me', icon: 'person-outline' },
 ];
 
-// The tabs element itself, without the framework's Angular wrapper, which needs the URL router.
-defineTabs();
-
 /** The signed-in person's home: five tabs, each with its own navigation stack. */
 @Component({
   selector: 'page-tabs',
-  imports: [IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonTabs, IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge],
   templateUrl: 'tabs.html',
   styleUrl: 'tabs.scss',
   providers: [TabShell],
@@ -45,7 +41,7 @@ export class TabsPage implements AfterViewInit {
   private readonly bus = inject(EventBus);
   private readonly user = inject(User);
   private readonly shell = inject(TabShell);
-  private readonly tabsRef = viewChild.required<ElementRef<HTMLIonTabsElement>>('tabsElement');
+  private readonly tabsRef = viewChild.required(IonTabs, { read: ElementRef<HTMLIonTabsElement> });
 
   protected readonly tabs = TABS;
   protected readonly messageCount = signal(0);

@@ -17,10 +17,11 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import person from 'ionicons-svg/person.svg';
 import { EMPTY, type Observable } from 'rxjs';
 import { timeAgo } from '../../../app/dates';
 import { EventBus } from '../../../app/event-bus';
-import { IonSegment, IonSegmentButton } from '../../../app/fields';
+import { AppIcon } from '../../../app/icon';
 import { IonIcon } from '../../../app/icons';
 import { Pager } from '../../../app/lists/pager';
 import { RowBlocks, followScroll } from '../../../app/lists/row-blocks';
@@ -28,6 +29,7 @@ import { LoadFailed } from '../../../app/load-failed';
 import { NavBackButton } from '../../../app/nav-back-button';
 import { Pages, push } from '../../../app/nav';
 import { ScreenLoad } from '../../../app/screen-load';
+import { SegmentBar } from '../../../app/segment-bar';
 import { ShownInTab } from '../../../app/tab-shell';
 import type {
   BroadcastDetail, BroadcastRecipient, BroadcastThread, RecipientsAnswer, ResponseChat, ResponseSummary,
@@ -42,12 +44,6 @@ export type BroadcastSegment = 'recipients' | 'responses';
 /** The wait at the end of the recipients before the next page is asked for. */
 export const RECIPIENTS_WAIT_MS = 2000;
 
-/** The person icon's outline (its 512 px square), for a recipient without a photo. */
-const PERSON_SHAPE =
-  'M332.64 64.58C313.18 43.57 286 32 256 32c-30.16 0-57.43 11.5-76.8 32.38-19.58 21.11-29.12 49.8-26.88 80.78C156.76 206.28 ' +
-  '203.27 256 256 256s99.16-49.71 103.67-110.82c2.27-30.7-7.33-59.33-27.03-80.6M432 480H80a31 31 0 0 1-24.2-11.13c-6.5-7.77-9.12-18.38-7.18-29.11C57.06 ' +
-  '392.94 83.4 353.61 124.8 326c36.78-24.51 83.37-38 131.2-38s94.42 13.5 131.2 38c41.4 27.6 67.74 66.93 76.18 113.75 1.94 10.73-.68 21.34-7.18 29.11A31 31 0 0 1 432 480';
-
 /** The height of a recipient's row, in px (broadcast.scss). */
 const RECIPIENT_HEIGHT = 68;
 
@@ -55,9 +51,9 @@ const RECIPIENT_HEIGHT = 68;
 @Component({
   selector: 'page-broadcast',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, SegmentBar, IonLabel, IonList,
     IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonAvatar, IonIcon, IonBadge, IonNote, IonInfiniteScroll,
-    IonInfiniteScrollContent, NavBackButton, LoadFailed,
+    IonInfiniteScrollContent, NavBackButton, LoadFailed, AppIcon,
   ],
   templateUrl: 'broadcast.html',
   styleUrl: 'broadcast.scss',
@@ -90,7 +86,8 @@ export class BroadcastPage implements OnInit {
   protected readonly noResponses = signal(false);
   protected readonly tab = signal<BroadcastSegment>('recipients');
   protected readonly timeAgo = timeAgo;
-  protected readonly personShape = PERSON_SHAPE;
+  /** A recipient's row brings no icon component with it: the light kind, as the Messages tab's rows. */
+  protected readonly person = person;
 
   /** One recipients page at a time; a reset to page 1 drops any page still on its way. */
   protected readonly recipients = new Pager<BroadcastRecipient, RecipientsAnswer>({

@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -11,14 +12,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
-import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import person from 'ionicons-svg/person.svg';
 import people from 'ionicons-svg/people.svg';
 import { EMPTY, defer, from, mergeMap, of, switchMap, throwError, type Observable } from 'rxjs';
@@ -30,6 +28,7 @@ import { VisibleRows } from '../../../app/lists/visible-rows';
 import { Pages, push } from '../../../app/nav';
 import { LoadFailed } from '../../../app/load-failed';
 import { ScreenLoad } from '../../../app/screen-load';
+import { SegmentBar } from '../../../app/segment-bar';
 import { ShownInTab } from '../../../app/tab-shell';
 import type { BroadcastThread, BroadcastThreadsAnswer, MessageThread, ThreadsAnswer } from '../../../models/records';
 import { Messages } from '../../../providers/messages';
@@ -37,9 +36,6 @@ import { User } from '../../../providers/user';
 import { timeAgo } from '../../../app/dates';
 
 export type Segment = 'conversations' | 'group_messages';
-
-defineSegment();
-defineSegmentButton();
 
 /**
  * A row as drawn, worked out once when it arrives: a list of thousands of rows then costs
@@ -78,12 +74,10 @@ export const PAGE_WAIT_MS = 500;
 @Component({
   selector: 'page-messages',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonLabel, IonList, IonItem,
+    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem,
     IonItemSliding, IonItemOptions, IonItemOption, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
-    IonFab, IonFabButton, LoadFailed, NgTemplateOutlet, AppIcon,
+    IonFab, IonFabButton, IonButton, LoadFailed, NgTemplateOutlet, AppIcon, SegmentBar,
   ],
-  // The segment bar's elements themselves: the framework's Angular wrapper of it brings the forms library.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: 'messages.html',
   styleUrl: 'messages.scss',
 })
@@ -152,7 +146,6 @@ export class MessagesPage {
     this.bus.publish('message:read');
   }
 
-  /** Page 1 again, quietly; after a failed first load, with the indicator as at creation. */
   private readonly chatList = viewChild('chatList', { read: ElementRef });
 
   protected closeSlidingRows(): void {
@@ -164,6 +157,7 @@ export class MessagesPage {
     this.groupRows.scrolled(event);
   }
 
+  /** Page 1 again, quietly; after a failed first load, with the indicator as at creation. */
   protected loadConversations(): void {
     if (this.load.failed()) return this.load.retry();
     this.load.later(this.reloadChats(), { dismisses: true, on500: 'failed' });

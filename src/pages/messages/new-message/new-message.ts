@@ -15,26 +15,27 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonSearchbar, IonSegment, IonSegmentButton, IonSelect, IonSelectOption } from '../../../app/fields';
+import { IonSearchbar, IonSelect, IonSelectOption } from '../../../app/fields';
 import { IonIcon } from '../../../app/icons';
 import { AppNav, Pages, push } from '../../../app/nav';
 import { LoadFailed } from '../../../app/load-failed';
 import { ScreenLoad } from '../../../app/screen-load';
+import { SegmentBar } from '../../../app/segment-bar';
 import type { ContactEntry, MessageContact, MessagePermissions, MessagingBatch, MessagingDepartment, QuickContacts } from '../../../models/records';
 import { Messages } from '../../../providers/messages';
 import { User } from '../../../providers/user';
 import type { RecipientGroup } from '../compose-message/compose-message';
 import { PeoplePicker, type PeopleHost } from './people-picker';
 import {
-  NO_PERMISSIONS, contactRows, planQuickContacts, type PickerSource, type PickerState, type PickerTab,
+  NO_PERMISSIONS, contactRows, pickerSegments, planQuickContacts, type PickerSource, type PickerState, type PickerTab,
 } from './quick-contacts';
 
 /** "New Message": whom the person may write to, by the server's leave, and a search over them all. */
 @Component({
   selector: 'page-new-message',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonTitle, IonContent, IonSearchbar, IonSegment,
-    IonSegmentButton, IonLabel, IonList, IonListHeader, IonItem, IonAvatar, IonIcon, IonSelect, IonSelectOption,
+    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonTitle, IonContent, IonSearchbar, SegmentBar,
+    IonLabel, IonList, IonListHeader, IonItem, IonAvatar, IonIcon, IonSelect, IonSelectOption,
     IonInfiniteScroll, IonInfiniteScrollContent, LoadFailed, NgTemplateOutlet,
   ],
   templateUrl: 'new-message.html',
@@ -58,6 +59,7 @@ export class NewMessagePage {
   });
   protected readonly tab = computed(() => this.state().tab);
   protected readonly permissions = computed(() => this.state().permissions);
+  protected readonly segments = computed(() => pickerSegments(this.state()));
   protected readonly quickRows = computed(() => contactRows(this.state().quickContacts));
   /** As the server sent them, for the composer. */
   private readonly messagePermissions = signal<MessagePermissions>(NO_PERMISSIONS);
@@ -140,7 +142,7 @@ export class NewMessagePage {
   /** Every input: an empty text leaves search mode; any other, blanks too, asks the server. */
   protected getItems(text: string | null | undefined): void {
     const key = text ?? '';
-    // The element and its wrapper both report each input: one search per text.
+    // One search per text: an input that leaves the text as it was asks nothing again.
     if (key === this.searchKey()) return;
     this.hideNoResults.set(true);
     this.searchKey.set(key);

@@ -1,3 +1,4 @@
+import type { Segment } from '../../../app/segment-bar';
 import type { ContactEntry, MessagePermissions, QuickContacts } from '../../../models/records';
 
 /** What the picker shows: frequent contacts, a source to pick from, or direct contacts. */
@@ -83,17 +84,23 @@ export function planQuickContacts(answer: QuickContacts | null | undefined, befo
   return plan;
 }
 
+/** The segment bar's segments, in their order: those the server's leave and the direct contacts allow. */
+export function pickerSegments(state: PickerState): Array<Segment<PickerTab>> {
+  const p = state.permissions;
+  const all: Array<[unknown, PickerTab, string]> = [
+    [p.show_frequent, 'recent', 'Frequent'],
+    [p.can_message_employees, 'employees', 'Employees'],
+    [p.can_message_students, 'students', 'Students'],
+    [p.can_message_parents, 'parents', 'Parents'],
+    [!state.hideStudentContacts, 'students_contacts', 'Students'],
+    [!state.hideTeacherContacts, 'teachers_contacts', 'Teachers'],
+  ];
+  return all.filter(([shown]) => shown).map(([, value, label]) => ({ value, label }));
+}
+
 /** The segments that would show, were there more than one. */
 export function segmentCount(state: PickerState): number {
-  const p = state.permissions;
-  return [
-    p.can_message_employees,
-    p.can_message_students,
-    p.can_message_parents,
-    p.show_frequent,
-    !state.hideTeacherContacts,
-    !state.hideStudentContacts,
-  ].filter(Boolean).length;
+  return pickerSegments(state).length;
 }
 
 /** The quick contacts' rows: none unless the server sent a list. */
