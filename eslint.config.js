@@ -16,6 +16,27 @@ const RESTRICTED_IMPORTS = [
   },
 ];
 
+/** The framework's overlay controllers: a screen opens its overlays through src/app/overlays.ts. */
+const OVERLAY_CONTROLLERS = ['AlertController', 'LoadingController', 'PopoverController', 'ModalController', 'ActionSheetController'];
+const OVERLAYS_MESSAGE =
+  "Open alerts, confirmations, indicators, popovers, dialogs and sheets through Overlays (src/app/overlays.ts), or the screen's ScreenLoad.";
+const SCREEN_IMPORTS = [
+  ...RESTRICTED_IMPORTS,
+  ...[
+    '@ionic/angular/alert-controller',
+    '@ionic/angular/loading-controller',
+    '@ionic/angular/popover-controller',
+    '@ionic/angular/modal-controller',
+    '@ionic/angular/action-sheet-controller',
+  ].map((name) => ({ name, message: OVERLAYS_MESSAGE })),
+  ...['@ionic/angular', '@ionic/angular/standalone'].map((name) => ({ name, importNames: OVERLAY_CONTROLLERS, message: OVERLAYS_MESSAGE })),
+  {
+    name: '@ionic/core',
+    importNames: OVERLAY_CONTROLLERS.map((name) => name[0].toLowerCase() + name.slice(1)),
+    message: OVERLAYS_MESSAGE,
+  },
+];
+
 export default defineConfig([
   {
     files: ['**/*.ts'],
@@ -65,6 +86,14 @@ export default defineConfig([
           message: "Show indicators, errors and expiry through the screen's ScreenLoad (src/app/screen-load.ts).",
         },
       ],
+    },
+  },
+  {
+    // One way to show each overlay; the specs may still stand fakes in for the controllers.
+    files: ['src/pages/**/*.ts'],
+    ignores: ['src/pages/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: SCREEN_IMPORTS }],
     },
   },
   {

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { FakeOverlays } from '../testing/overlays';
 import { provideTestApp } from '../testing/providers';
@@ -43,5 +44,77 @@ describe('Overlays', () => {
     expect(fakes.sheets.map((s) => s.header)).toEqual(['Select leave type']);
     fakes.sheets[0].press('Half day');
     expect(chosen).toEqual(['half']);
+  });
+
+  describe('a confirmation', () => {
+    it.each<[string, boolean | undefined, string[]]>([
+      ['after the button that takes the step', undefined, ['Confirm', 'Cancel']],
+      ['before it', true, ['Cancel', 'Confirm']],
+    ])('puts its cancel button %s', async (_name, cancelFirst, order) => {
+      const { overlays, fakes } = setUp();
+      await overlays.confirm({ header: 'Withdraw leave', message: 'Are you sure?', confirm: 'Confirm', cancel: 'Cancel', cancelFirst, confirmed: () => undefined });
+      const [alert] = fakes.alerts;
+      expect([alert.header, alert.message, alert.buttons.map((b) => [b.text, b.role])]).toEqual([
+        'Withdraw leave', 'Are you sure?', order.map((text) => [text, text === 'Cancel' ? 'cancel' : undefined]),
+      ]);
+    });
+
+    it.each<[string, number]>([
+      ['Yes', 1],
+      ['No', 0],
+    ])('"%s" closes it, taking the step %i times, and then it is closed', async (button, steps) => {
+      const { overlays, fakes } = setUp();
+      const confirmed = vi.fn();
+      const question = await overlays.confirm({ header: 'Deny Leave', message: 'Are you sure?', confirm: 'Yes', cancel: 'No', confirmed });
+      let closed = false;
+      void question.closed().then(() => (closed = true));
+      await Promise.resolve();
+      expect([confirmed.mock.calls.length, closed]).toEqual([0, false]);
+      fakes.alerts[0].press(button);
+      // The step is taken at the tap, before the question has gone.
+      expect(confirmed).toHaveBeenCalledTimes(steps);
+      await question.closed();
+      expect([fakes.alerts, closed]).toEqual([[], true]);
+    });
+  });
+
+  describe('an alert of its own', () => {
+    it('lists the reasons under its text, every text as text', async () => {
+      const { overlays, fakes } = setUp();
+      await overlays.alert('Error', 'Could not be <i>applied</i> for.', ['Overlaps "Trip <b>home</b>"', '<img src=x onerror=alert(1)>']);
+      const [alert] = fakes.alerts;
+      expect([alert.header, alert.subHeader, alert.buttons.map((b) => b.text)]).toEqual(['Error', 'Could not be <i>applied</i> for.', ['OK']]);
+      expect([...alert.body.querySelectorAll('ul.alert-reasons > li')].map((li) => li.textContent)).toEqual([
+        'Overlaps "Trip <b>home</b>"', '<img src=x onerror=alert(1)>',
+      ]);
+      expect(alert.body.querySelector('b, i, img')).toBeNull();
+    });
+
+    it('has no message and no list without reasons', async () => {
+      const { overlays, fakes } = setUp();
+      await overlays.alert('Error', 'Access token not found!');
+      const [alert] = fakes.alerts;
+      expect([alert.subHeader, alert.message, alert.body.querySelector('ul')]).toEqual(['Access token not found!', undefined, null]);
+    });
+  });
+
+  describe("a screen's own indicator", () => {
+    it('is up with its text until dismissed, and holds the focus and the keyboard meanwhile', async () => {
+      const { overlays, fakes } = setUp();
+      const create = vi.spyOn(TestBed.inject(LoadingController), 'create');
+      const indicator = overlays.indicator('Please wait...');
+      await vi.waitFor(() => expect(fakes.showing()).toEqual(['Please wait...']));
+      // Unlike the presenter's, it keeps the framework's focus trap and closes the keyboard.
+      expect(create).toHaveBeenCalledExactlyOnceWith({ message: 'Please wait...' });
+      await indicator.dismiss();
+      expect(fakes.showing()).toEqual([]);
+    });
+
+    it('never comes up once dismissed before it was made', async () => {
+      const { overlays, fakes } = setUp();
+      await overlays.indicator('Please wait...').dismiss();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(fakes.indicators).toEqual([{ message: 'Please wait...', shown: false, dismissed: true }]);
+    });
   });
 });

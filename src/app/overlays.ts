@@ -1,5 +1,7 @@
 import { Injectable, type Type, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
@@ -20,16 +22,38 @@ export interface DialogOptions {
   backdropDismiss?: boolean;
 }
 
+/** A question asked before a step is taken ("Are you sure?"). */
+export interface Confirmation {
+  header: string;
+  message: string;
+  /** The button that takes the step: a tap on it runs `confirmed`. */
+  confirm: string;
+  /** The button that only closes the question. */
+  cancel: string;
+  /** The cancel button comes first; by default it follows the one that takes the step. */
+  cancelFirst?: boolean;
+  /** Runs at the tap on `confirm`, while the question closes. */
+  confirmed: () => void;
+}
+
+/** A screen's own loading indicator, up until `dismiss`. */
+export interface Indicator {
+  dismiss(): Promise<void>;
+}
+
 /**
- * The one way a screen opens what lies over it: popovers, dialogs and action sheets, as
- * alerts and the loading indicator go through the presenter. The overlay itself closes
- * through here too.
+ * The one way a screen opens what lies over it: popovers, dialogs, action sheets and
+ * confirmations, as the shared loading indicator and error alerts go through the presenter.
+ * A screen that reports on its own (its own indicator and titled alerts) takes them from here
+ * too. The overlay itself closes through here.
  */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly popovers = inject(PopoverController);
   private readonly modals = inject(ModalController);
   private readonly sheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
 
   /** A popover beside what was tapped (`event`), with `props` as its parameters. */
   async popover(component: Type<unknown>, props: Record<string, unknown>, event: Event, label = 'Options'): Promise<void> {
@@ -71,4 +95,64 @@ export class Overlays {
     const sheet = await this.sheets.create({ header, buttons: [...buttons] });
     await sheet.present();
   }
+
+  /** A confirmation, once it is up; `closed` settles once it has gone, whichever button closed it. */
+  async confirm(question: Confirmation): Promise<{ closed: () => Promise<void> }> {
+    const cancel = { text: question.cancel, role: 'cancel' };
+    const confirm = { text: question.confirm, handler: () => question.confirmed() };
+    const alert = await this.alerts.create({
+      header: question.header,
+      message: question.message,
+      buttons: question.cancelFirst ? [cancel, confirm] : [confirm, cancel],
+    });
+    await alert.present();
+    return { closed: () => alert.onDidDismiss().then(() => undefined) };
+  }
+
+  /**
+   * An alert with "OK": `header`, `text` beneath it and, when there are any, `reasons` as a
+   * bulleted list. Each of them is shown as text, whatever markup it holds: they come from the
+   * server.
+   */
+  async alert(header: string, text: string, reasons: readonly string[] = []): Promise<void> {
+    const alert = await this.alerts.create({
+      header,
+      subHeader: text,
+      // The list goes into the message area, which the alert draws only when it has a message.
+      ...(reasons.length > 0 && { message: '' }),
+      buttons: ['OK'],
+    });
+    if (reasons.length > 0) listReasons(alert, reasons);
+    await alert.present();
+  }
+
+  /**
+   * A loading indicator of the screen's own, which takes every tap and key while it is up.
+   * Dismissed before it has come up, it never comes up.
+   */
+  indicator(message: string): Indicator {
+    let wanted = true;
+    const created = this.loadings.create({ message });
+    void created.then((loading) => (wanted ? loading.present() : undefined));
+    return {
+      dismiss: async () => {
+        wanted = false;
+        await (await created).dismiss();
+      },
+    };
+  }
+}
+
+/** Puts the reasons into the alert's message area as a bulleted list, each reason as plain text. */
+function listReasons(alert: HTMLIonAlertElement, reasons: readonly string[]): void {
+  const message = alert.querySelector('.alert-message');
+  if (!message) return;
+  const list = document.createElement('ul');
+  list.className = 'alert-reasons';
+  for (const reason of reasons) {
+    const item = document.createElement('li');
+    item.textContent = reason;
+    list.append(item);
+  }
+  message.append(list);
 }

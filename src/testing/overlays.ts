@@ -43,7 +43,7 @@ export class FakeOverlays {
   install(): void {
     const providers: Provider[] = [
       { provide: LoadingController, useValue: { create: (o: { message: string }) => this.loading(o) } },
-      { provide: AlertController, useValue: { create: (o: Omit<ShownAlert, 'body' | 'press'>) => this.alert(o) } },
+      { provide: AlertController, useValue: { create: (o: Parameters<FakeOverlays['alert']>[0]) => this.alert(o) } },
       { provide: ActionSheetController, useValue: { create: (o: { header?: string; buttons: Button[] }) => this.sheet(o) } },
       { provide: ModalController, useValue: { create: (o: { component: unknown; componentProps?: Record<string, unknown> }) => this.dialog(o) } },
     ];
@@ -62,7 +62,9 @@ export class FakeOverlays {
     };
   }
 
-  private async alert(options: Omit<ShownAlert, 'body' | 'press'>) {
+  private async alert({ buttons, ...options }: Omit<ShownAlert, 'body' | 'press' | 'buttons'> & { buttons: Array<Button | string> }) {
+    // A button given by its text alone only closes the alert, as the framework's does.
+    const shown = { ...options, buttons: buttons.map((b) => (typeof b === 'string' ? { text: b } : b)) };
     const body = document.createElement('div');
     body.className = 'alert-message';
     body.textContent = options.message ?? '';
@@ -73,10 +75,10 @@ export class FakeOverlays {
       querySelector: (selector: string) => (selector === '.alert-message' ? body : null),
       present: async () => {
         alerts.push({
-          ...options,
+          ...shown,
           body,
           press(text: string) {
-            options.buttons.find((b) => b.text === text)?.handler?.();
+            shown.buttons.find((b) => b.text === text)?.handler?.();
             alerts.splice(alerts.indexOf(this), 1);
             closed();
           },

@@ -153,7 +153,7 @@ describe('ApplyLeavePage', () => {
     });
     await form.settle();
     const [alert] = form.overlays.alerts;
-    expect(alert).toMatchObject({ header: 'Error', subHeader: 'Your leave could not be <i>applied</i> for.' });
+    expect(alert).toMatchObject({ header: 'Error', subHeader: 'Your leave could not be <i>applied</i> for.', buttons: [{ text: 'OK' }] });
     expect([...alert.body.querySelectorAll('li')].map((li) => li.textContent)).toEqual([
       'Overlaps your leave "Family <b>function</b>" of 11 Jan 2027',
       "Reason can't be blank",

@@ -1,5 +1,4 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,17 +9,15 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { IonSelect, IonSelectOption, IonTextarea } from '../../app/fields';
 import { daysApart, formatDateOnly, lastDayOfNextYear, localDateText } from '../../app/dates';
 import type { LeaveKind } from '../../app/leave-kind-sheet';
 import { Pages, setRoot } from '../../app/nav';
+import { type Indicator, Overlays } from '../../app/overlays';
 import type { LeaveTypeBalance } from '../../models/records';
 import { EmployeeLeave } from '../../providers/employee-leave';
 import { User } from '../../providers/user';
 import { DatePicker } from './date-picker';
-import { Overlays } from '../../app/overlays';
-
 
 type Picker = 'start_date' | 'end_date';
 
@@ -55,8 +52,6 @@ export class ApplyLeavePage implements OnInit {
   private readonly user = inject(User);
   private readonly leaveService = inject(EmployeeLeave);
   private readonly nav = inject(IonNav);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly alertCtrl = inject(AlertController);
   private readonly overlays = inject(Overlays);
 
   protected readonly start_date = signal('');
@@ -72,7 +67,7 @@ export class ApplyLeavePage implements OnInit {
 
   private token = '';
   private user_id: number | string = '';
-  private loading?: Promise<HTMLIonLoadingElement>;
+  private indicator?: Indicator;
   private sending = false;
 
   ngOnInit(): void {
@@ -151,9 +146,7 @@ export class ApplyLeavePage implements OnInit {
   }
 
   showLoading(): void {
-    const loading = this.loadingCtrl.create({ message: 'Please wait...' });
-    this.loading = loading;
-    void loading.then((l) => (this.loading === loading ? l.present() : undefined));
+    this.indicator = this.overlays.indicator('Please wait...');
   }
 
   /**
@@ -162,14 +155,7 @@ export class ApplyLeavePage implements OnInit {
    */
   async showError(title: string, text: string, reasons: readonly string[] = []): Promise<void> {
     await this.dismissLoading();
-    const alert = await this.alertCtrl.create({
-      header: title,
-      subHeader: text,
-      ...(reasons.length > 0 && { message: '' }),
-      buttons: ['OK'],
-    });
-    if (reasons.length > 0) listReasons(alert, reasons);
-    await alert.present();
+    await this.overlays.alert(title, text, reasons);
   }
 
   protected goback(): void {
@@ -177,22 +163,8 @@ export class ApplyLeavePage implements OnInit {
   }
 
   private async dismissLoading(): Promise<void> {
-    const loading = this.loading;
-    this.loading = undefined;
-    if (loading) await (await loading).dismiss();
+    const indicator = this.indicator;
+    this.indicator = undefined;
+    await indicator?.dismiss();
   }
-}
-
-/** Puts the reasons under the subtitle as a bulleted list, each reason as plain text. */
-function listReasons(alert: HTMLIonAlertElement, reasons: readonly string[]): void {
-  const message = alert.querySelector('.alert-message');
-  if (!message) return;
-  const list = document.createElement('ul');
-  list.className = 'alert-reasons';
-  for (const reason of reasons) {
-    const item = document.createElement('li');
-    item.textContent = reason;
-    list.append(item);
-  }
-  message.append(list);
 }

@@ -1,5 +1,4 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +15,7 @@ import { LeaveFacts } from '../../app/leave-facts';
 import { LoadFailed } from '../../app/load-failed';
 import { NavBackButton } from '../../app/nav-back-button';
 import { Pages, setRoot } from '../../app/nav';
+import { Overlays } from '../../app/overlays';
 import { ScreenLoad } from '../../app/screen-load';
 import type { LeaveApplication } from '../../models/records';
 import { EmployeeLeave } from '../../providers/employee-leave';
@@ -36,7 +36,7 @@ export class LeaveDetailsPage implements OnInit {
   protected readonly load = new ScreenLoad();
   private readonly user = inject(User);
   private readonly leaveService = inject(EmployeeLeave);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly nav = inject(IonNav);
 
   protected readonly record = signal<LeaveApplication | undefined>(undefined);
@@ -68,15 +68,13 @@ export class LeaveDetailsPage implements OnInit {
 
   protected async withdrawApplication(): Promise<void> {
     if (this.withdrawing) return;
-    const alert = await this.alertCtrl.create({
+    await this.overlays.confirm({
       header: 'Withdraw leave',
       message: 'Are you sure?',
-      buttons: [
-        { text: 'Confirm', handler: () => void this.withdraw() },
-        { text: 'Cancel', role: 'cancel' },
-      ],
+      confirm: 'Confirm',
+      cancel: 'Cancel',
+      confirmed: () => void this.withdraw(),
     });
-    await alert.present();
   }
 
   async withdraw(): Promise<void> {

@@ -1,5 +1,4 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,6 +16,7 @@ import { IonSelect, IonSelectOption, IonTextarea, IonToggle } from '../../app/fi
 import { LeaveFacts } from '../../app/leave-facts';
 import { LoadFailed } from '../../app/load-failed';
 import { NavBackButton } from '../../app/nav-back-button';
+import { Overlays } from '../../app/overlays';
 import { ScreenLoad } from '../../app/screen-load';
 import type { AdditionalLeaveDay, LeaveAnswer, LeaveApplication } from '../../models/records';
 import { EmployeeLeave } from '../../providers/employee-leave';
@@ -44,7 +44,7 @@ export class LeaveRequestsDetailsPage implements OnInit {
   private readonly bus = inject(EventBus);
   protected readonly load = new ScreenLoad();
   private readonly leaveService = inject(EmployeeLeave);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(Overlays);
 
   protected readonly leave_data = signal<Partial<LeaveApplication>>({});
   protected readonly can_send_dates = signal(false);
@@ -94,16 +94,15 @@ export class LeaveRequestsDetailsPage implements OnInit {
     if (this.confirming || this.deciding) return;
     this.confirming = true;
     try {
-      const alert = await this.alertCtrl.create({
+      const question = await this.overlays.confirm({
         header: type === 'approve' ? 'Approve Leave' : 'Deny Leave',
         message: 'Are you sure?',
-        buttons: [
-          { text: 'No', role: 'cancel' },
-          { text: 'Yes', handler: () => void (type === 'approve' ? this.approveLeave() : this.denyLeave()) },
-        ],
+        confirm: 'Yes',
+        cancel: 'No',
+        cancelFirst: true,
+        confirmed: () => void (type === 'approve' ? this.approveLeave() : this.denyLeave()),
       });
-      await alert.present();
-      await alert.onDidDismiss();
+      await question.closed();
     } finally {
       this.confirming = false;
     }
