@@ -6,7 +6,7 @@ type Purifier = (html: string) => string;
 let purifier: Promise<Purifier> | undefined;
 
 /** Settles once the browser has painted what is on screen now. */
-function afterPaint(): Promise<void> {
+export function afterPaint(): Promise<void> {
   return new Promise((resolve) =>
     typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(resolve)) : setTimeout(resolve),
   );

@@ -3,6 +3,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { EventBus } from '../../app/event-bus';
 import { AppNav, Pages } from '../../app/nav';
+import { afterPaint } from '../../app/server-html';
+import { sendStartDetailsRequest } from '../../app/start-details';
 import { AppSettings } from '../../models/app_settings';
 import { IN_APP_BROWSER } from '../../platform/browser';
 import type { FakeInAppBrowser } from '../../platform/browser.fake';
@@ -42,11 +44,17 @@ async function open(stored: Record<string, unknown> = {}) {
   const fixture = TestBed.createComponent(TutorialPage);
   fixture.componentInstance.ionViewWillEnter();
   const http = TestBed.inject(HttpTestingController);
-  const settle = async () => {
+  const turns = async () => {
     for (let i = 0; i < 5; i++) {
       await new Promise((resolve) => setTimeout(resolve, 0));
       await fixture.whenStable();
     }
+  };
+  // The sign-in block follows the name once the name has been painted.
+  const settle = async () => {
+    await turns();
+    await afterPaint();
+    await turns();
   };
   const answer = async (body: object) => {
     http.expectOne('/api/schools/details.json').flush(body);
@@ -61,7 +69,7 @@ async function open(stored: Record<string, unknown> = {}) {
     [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button, ion-item, button')].find((b) =>
       (b.textContent ?? '').includes(label) || b.getAttribute('aria-label')?.includes(label),
     ) as HTMLElement | undefined;
-  return { fixture, store, nav, setRoot, heard, answer, fail, settle, text, button, http };
+  return { fixture, store, nav, setRoot, heard, answer, fail, settle, turns, text, button, http };
 }
 
 describe('TutorialPage', () => {
@@ -78,6 +86,33 @@ describe('TutorialPage', () => {
     expect(setRoot).not.toHaveBeenCalled();
     const thumbs = [...fixture.nativeElement.querySelectorAll('.page-card img')].map((i: Element) => i.getAttribute('src'));
     expect(thumbs).toEqual(['/media/about.png', AppSettings.SCHOOL_LOGO]);
+  });
+
+  it('paints the name before the sign-in block, which follows a frame later', async () => {
+    const { fixture, http, turns, settle, text } = await open();
+    http.expectOne('/api/schools/details.json').flush(DETAILS);
+    await turns();
+    expect(fixture.nativeElement.querySelector('h1').textContent).toBe('Greenfield Public School');
+    expect(text()).not.toContain('SIGN IN');
+    await settle();
+    expect(text()).toContain('SIGN IN');
+  });
+
+  it('fills at once on entry when the request sent at start has already been answered', async () => {
+    vi.stubGlobal('fetch', async () => Response.json(DETAILS));
+    try {
+      sendStartDetailsRequest();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const { fixture, http, heard, store } = await open();
+      // No turn of the event loop: the name is there with the page's first render.
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('h1').textContent).toBe('Greenfield Public School');
+      expect(store.data.get('SCHOOL_NAME')).toBe('Greenfield Public School');
+      http.expectNone('/api/schools/details.json');
+      await vi.waitFor(() => expect(heard).toEqual(['school:load']));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('renders the address without its script or event handler', async () => {
@@ -170,6 +205,8 @@ describe('TutorialPage', () => {
       const [late, retry] = http.match('/api/schools/details.json');
       expect(retry).toBeDefined();
       late.flush(DETAILS);
+      await advance(0);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
       await advance(0);
       await advance(0);
       expect(text()).not.toContain('Network error');
