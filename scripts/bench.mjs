@@ -150,9 +150,13 @@ async function measureStart({ url, dir, target }) {
   await context.addInitScript(() => {
     // The main bundle's run, as the browser's frame timing saw it (a script of a frame longer than 50 ms).
     window.__scripts = [];
-    new PerformanceObserver((list) => {
-      for (const frame of list.getEntries()) for (const s of frame.scripts) window.__scripts.push({ url: `${s.sourceURL} ${s.invoker}`, type: s.invokerType, start: s.startTime, end: s.startTime + s.duration });
-    }).observe({ type: 'long-animation-frame', buffered: true });
+    const note = (frames) => {
+      for (const frame of frames) for (const s of frame.scripts) window.__scripts.push({ url: `${s.sourceURL} ${s.invoker}`, type: s.invokerType, start: s.startTime, end: s.startTime + s.duration });
+    };
+    const observer = new PerformanceObserver((list) => note(list.getEntries()));
+    observer.observe({ type: 'long-animation-frame', buffered: true });
+    // The observer hears of frames in a task of low priority: what it has not been told yet.
+    window.__scriptsSoFar = () => (note(observer.takeRecords()), window.__scripts);
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -166,7 +170,7 @@ async function measureStart({ url, dir, target }) {
   const shownAt = await shown.jsonValue();
   const { requests, scripts } = await page.evaluate(() => ({
     requests: performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname.slice(1) + new URL(e.name).search, start: e.startTime, end: e.responseEnd })),
-    scripts: window.__scripts,
+    scripts: window.__scriptsSoFar(),
   }));
   await context.close();
   const until = requests.filter((r) => r.start < shownAt && /\.(js|css)$/.test(r.path));
