@@ -111,7 +111,9 @@ async function benchStartUp() {
       for (const side of run % 2 ? [starter, app] : [app, starter]) {
         const start = await measureStart(side);
         runs[side.name].push(start);
-        if (side === app && run === Math.floor(RUNS / 2)) log = start;
+        // The log of a run from the middle, or a later one when the browser's frame timing
+        // missed the main bundle's run (it now and then reports no frame for it).
+        if (side === app && run >= Math.floor(RUNS / 2) && !log?.main) log = start;
       }
     }
   } finally {
