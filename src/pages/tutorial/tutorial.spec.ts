@@ -3,7 +3,6 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { EventBus } from '../../app/event-bus';
 import { AppNav, Pages } from '../../app/nav';
-import { afterPaint } from '../../app/server-html';
 import { sendStartDetailsRequest } from '../../app/start-details';
 import { AppSettings } from '../../models/app_settings';
 import { IN_APP_BROWSER } from '../../platform/browser';
@@ -32,7 +31,15 @@ const DETAILS = {
   ],
 };
 
+/** The browser's frames, run when the test paints: the page's order of painting is the test's to see. */
+function holdFrames() {
+  const frames: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+  return () => frames.splice(0).forEach((frame) => frame(performance.now()));
+}
+
 async function open(stored: Record<string, unknown> = {}) {
+  const paint = holdFrames();
   const store = new FakeKeyValueStore(stored);
   const nav = new FakeNav();
   TestBed.configureTestingModule({ providers: [provideTestApp(store), { provide: IonNav, useValue: nav }] });
@@ -52,8 +59,10 @@ async function open(stored: Record<string, unknown> = {}) {
   };
   // The sign-in block follows the name once the name has been painted.
   const settle = async () => {
-    await turns();
-    await afterPaint();
+    for (let i = 0; i < 3; i++) {
+      await turns();
+      paint();
+    }
     await turns();
   };
   const answer = async (body: object) => {
@@ -69,10 +78,12 @@ async function open(stored: Record<string, unknown> = {}) {
     [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button, ion-item, button')].find((b) =>
       (b.textContent ?? '').includes(label) || b.getAttribute('aria-label')?.includes(label),
     ) as HTMLElement | undefined;
-  return { fixture, store, nav, setRoot, heard, answer, fail, settle, turns, text, button, http };
+  return { fixture, store, nav, setRoot, heard, answer, fail, settle, turns, paint, text, button, http };
 }
 
 describe('TutorialPage', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it('shows the details, caches name and currency, announces them and offers SIGN IN', async () => {
     const { answer, text, store, heard, setRoot, fixture } = await open();
     expect(text()).not.toContain('SIGN IN');
@@ -100,19 +111,16 @@ describe('TutorialPage', () => {
 
   it('fills at once on entry when the request sent at start has already been answered', async () => {
     vi.stubGlobal('fetch', async () => Response.json(DETAILS));
-    try {
-      sendStartDetailsRequest();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      const { fixture, http, heard, store } = await open();
-      // No turn of the event loop: the name is there with the page's first render.
-      fixture.detectChanges();
-      expect(fixture.nativeElement.querySelector('h1').textContent).toBe('Greenfield Public School');
-      expect(store.data.get('SCHOOL_NAME')).toBe('Greenfield Public School');
-      http.expectNone('/api/schools/details.json');
-      await vi.waitFor(() => expect(heard).toEqual(['school:load']));
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    sendStartDetailsRequest();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const { fixture, http, heard, store, settle } = await open();
+    // No turn of the event loop: the name is there with the page's first render.
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('h1').textContent).toBe('Greenfield Public School');
+    expect(store.data.get('SCHOOL_NAME')).toBe('Greenfield Public School');
+    http.expectNone('/api/schools/details.json');
+    await settle();
+    expect(heard).toEqual(['school:load']);
   });
 
   it('renders the address without its script or event handler', async () => {
@@ -191,6 +199,8 @@ describe('TutorialPage', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const { fixture, text, button, http } = await open();
+      // The browser's own frames here: the fake clock holds the timers only.
+      vi.unstubAllGlobals();
       const advance = async (ms: number) => {
         await vi.advanceTimersByTimeAsync(ms);
         await fixture.whenStable();
@@ -205,10 +215,11 @@ describe('TutorialPage', () => {
       const [late, retry] = http.match('/api/schools/details.json');
       expect(retry).toBeDefined();
       late.flush(DETAILS);
-      await advance(0);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      await advance(0);
-      await advance(0);
+      // The sign-in block follows the name a frame later.
+      await vi.waitFor(async () => {
+        await advance(0);
+        expect(text()).toContain('SIGN IN');
+      });
       expect(text()).not.toContain('Network error');
       expect(text()).toContain('Greenfield Public School');
       expect(text()).toContain('SIGN IN');
