@@ -93,6 +93,37 @@ test.describe('the start page', () => {
   });
 });
 
+test.describe('the road to the name', () => {
+  test('needs no file beyond the page\'s first ones for the start page, and asks for the cover image first', async ({ page, server }) => {
+    const html = await (await page.request.get(server.url)).text();
+    const firstWave = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+    await page.addInitScript(() => {
+      const seen = () => {
+        if (document.querySelector('h1')?.textContent?.trim()) (window as unknown as { namedAt: number }).namedAt = performance.now();
+        else requestAnimationFrame(seen);
+      };
+      requestAnimationFrame(seen);
+    });
+    await page.goto(server.url);
+    await expect(page.getByRole('heading', { name: 'Greenfield Public School' })).toBeVisible();
+    const { namedAt, asked } = await page.evaluate(() => ({
+      namedAt: (window as unknown as { namedAt: number }).namedAt,
+      asked: performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname.slice(1), at: e.startTime })),
+    }));
+    const before = asked.filter((r) => r.at < namedAt);
+    const scripts = before.filter((r) => r.path.endsWith('.js')).map((r) => r.path);
+    // Files asked for later, by the framework or a plugin, are not the start page's.
+    const startPage: string[] = [];
+    for (const file of scripts) {
+      if (/["'`]page-tutorial["'`]/.test(await (await page.request.get(server.url + file)).text())) startPage.push(file);
+    }
+    expect(startPage).toHaveLength(1);
+    expect(firstWave).toContain(startPage[0]);
+    const at = (path: string) => asked.find((r) => r.path === path)?.at ?? Infinity;
+    expect(at('assets/school/cover.jpg')).toBeLessThan(at('api/schools/details.json'));
+  });
+});
+
 test.describe('bad answers for the details', () => {
   for (const [name, fault] of [
     ['HTTP 500', { status: 500 }],

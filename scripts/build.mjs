@@ -1,6 +1,8 @@
 // Builds the app for one institution. Every build setting can be given as an environment
 // variable of the same name; the ones left out keep the demo institution's values.
 import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 const NAMES = [
   'APP_API_URL', 'SCHOOL_IDENTITY', 'SCHOOL_LOGO', 'SCHOOL_NAME', 'SENDER_ID',
@@ -37,4 +39,25 @@ if (problem) {
 const args = ['build', ...process.argv.slice(2)];
 if (Object.keys(given).length > 0) args.push('--define', `BUILD_SETTINGS=${JSON.stringify(given)}`);
 const result = spawnSync('ng', args, { stdio: 'inherit', shell: process.platform === 'win32' });
+if (result.status === 0 && given.APP_API_URL) limitConnectionsTo(given.APP_API_URL);
 process.exit(result.status ?? 1);
+
+/**
+ * The page's Content Security Policy (src/index.html) lets the app send requests to its own
+ * origin, where the stand-in serves the API; a build for a server elsewhere (the phone's app
+ * always is one) may talk to that server's origin alone.
+ */
+function limitConnectionsTo(apiUrl) {
+  const origin = URL.canParse(apiUrl) ? new URL(apiUrl).origin : "'self'";
+  const at = args.findIndex((a) => a === '--output-path' || a.startsWith('--output-path='));
+  const out = at < 0 ? 'www' : args[at].includes('=') ? args[at].split('=')[1] : args[at + 1];
+  // angular.json writes the page straight into www/; a path given here gets a browser/ folder.
+  const page = [join(out, 'index.html'), join(out, 'browser', 'index.html')].find((file) => existsSync(file));
+  const html = readFileSync(page, 'utf8');
+  const limited = html.replace("connect-src 'self'", `connect-src ${origin}`);
+  if (limited === html && origin !== "'self'") {
+    console.error(`No "connect-src 'self'" in ${page}'s Content Security Policy to point at ${origin}`);
+    process.exit(1);
+  }
+  writeFileSync(page, limited);
+}

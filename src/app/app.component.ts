@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, Type, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -15,6 +15,13 @@ import { Presenter } from './presenter';
 import { PushSetup } from './push-setup';
 import { Session } from './session';
 import { SideMenu } from './side-menu/side-menu';
+import { TutorialPage } from '../pages/tutorial/tutorial';
+
+/** Runs `task` once the browser has nothing more pressing to do. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
+  else setTimeout(task, 1);
+}
 
 @Component({
   selector: 'app-root',
@@ -34,15 +41,14 @@ export class MyApp implements AfterViewInit {
   private readonly splash = inject(SPLASH);
   private readonly backButton = inject(BACK_BUTTON);
 
-  /** The start page, whose code loads while its details are asked for. */
-  protected readonly rootPage = signal<Type<unknown> | undefined>(undefined);
+  /** The start page comes with the app's own code: it is what every start draws first. */
+  protected readonly rootPage = TutorialPage;
   private readonly nav = viewChild.required(IonNav);
 
   private watchingForLoss = true;
   private exitPending = false;
 
   constructor() {
-    void Pages.tutorial().then((page) => this.rootPage.set(page));
     this.network.onChange((connected) => this.networkChanged(connected));
     this.session.start();
     this.presenter.start();
@@ -59,8 +65,9 @@ export class MyApp implements AfterViewInit {
     this.pushSetup.initPushNotification();
     this.session.loadMenuData();
     setTimeout(() => void this.splash.hide().catch(() => undefined), 100);
-    // Fetch the no-network screen now: once the network is gone it could not be loaded.
-    void Pages.errors().catch(() => undefined);
+    // Fetch the no-network screen once the app is idle: once the network is gone it could not
+    // be loaded, and until then the start page's name has the line and the thread to itself.
+    whenIdle(() => void Pages.errors().catch(() => undefined));
   }
 
   /** Each loss pushes one no-network screen; the next return pops one screen. */

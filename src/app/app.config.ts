@@ -1,10 +1,9 @@
-import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonic } from './ionic';
 import { AppMenuController } from './menu';
 import { providePlatform } from '../platform/provide-platform';
-import { StartDetails } from './start-details';
 import { testBuildProviders } from './test-build';
 
 export const appConfig: ApplicationConfig = {
@@ -16,7 +15,5 @@ export const appConfig: ApplicationConfig = {
     { provide: MenuController, useExisting: AppMenuController },
     ...providePlatform(),
     ...testBuildProviders(),
-    // The start page's details are on their way before its code has arrived.
-    provideAppInitializer(() => inject(StartDetails).prefetch()),
   ],
 };

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IN_APP_BROWSER } from '../platform/browser';
 import type { FakeInAppBrowser } from '../platform/browser.fake';
 import { provideTestApp } from '../testing/providers';
-import { ServerHtml, cleanHtml } from './server-html';
+import { ServerHtml, cleanHtml, withoutHandlers } from './server-html';
 
 describe('cleanHtml', () => {
   it.each([
@@ -82,5 +82,18 @@ describe('ServerHtml', () => {
     expect(tap(target)).toBe(false);
     await new Promise((resolve) => setTimeout(resolve));
     expect(browser.opened).toEqual(opened);
+  });
+});
+
+describe('withoutHandlers', () => {
+  it.each([
+    ['<img src="x" onerror="a()">', '<img src="x" x-onerror="a()">'],
+    ['<svg><animate onbegin=a() /></svg>', '<svg><animate x-onbegin=a() /></svg>'],
+    ['<a href="#"ONCLICK = "a()" onmouseover="b()">x</a>', '<a href="#"x-ONCLICK = "a()" x-onmouseover="b()">x</a>'],
+    // Text between the tags stays as written.
+    ['<p>Meet on=Monday online</p>', '<p>Meet on=Monday online</p>'],
+    ['<a title="x" data-only="1">go</a>', '<a title="x" data-only="1">go</a>'],
+  ])('%j reaches the sanitiser as %j', (html, passed) => {
+    expect(withoutHandlers(html)).toBe(passed);
   });
 });

@@ -6,7 +6,7 @@ type Purifier = (html: string) => string;
 let purifier: Promise<Purifier> | undefined;
 
 /** Settles once the browser has painted what is on screen now. */
-function afterPaint(): Promise<void> {
+export function afterPaint(): Promise<void> {
   return new Promise((resolve) =>
     typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(resolve)) : setTimeout(resolve),
   );
@@ -47,7 +47,17 @@ function loadPurifier(): Promise<Purifier> {
  */
 export async function cleanHtml(html: string | null | undefined): Promise<string> {
   if (!html) return '';
-  return (await loadPurifier())(html);
+  return (await loadPurifier())(withoutHandlers(html));
+}
+
+/**
+ * The text with each inline event handler in its tags renamed, so that it reaches the
+ * sanitiser as an unknown attribute, which it drops. The page's Content Security Policy
+ * would never run a handler, but the browser writes a refusal to the console for every one it
+ * parses, even in the sanitiser's inert document.
+ */
+export function withoutHandlers(html: string): string {
+  return html.replace(/<[^>]+>/g, (tag) => tag.replace(/([\s/"'])(on[a-z]+\s*=)/gi, '$1x-$2'));
 }
 
 /** Shows server HTML, cleaned; its links open in the in-app browser instead of replacing the app. */

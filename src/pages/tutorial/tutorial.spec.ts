@@ -3,6 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { EventBus } from '../../app/event-bus';
 import { AppNav, Pages } from '../../app/nav';
+import { sendStartDetailsRequest } from '../../app/start-details';
 import { AppSettings } from '../../models/app_settings';
 import { IN_APP_BROWSER } from '../../platform/browser';
 import type { FakeInAppBrowser } from '../../platform/browser.fake';
@@ -30,7 +31,15 @@ const DETAILS = {
   ],
 };
 
+/** The browser's frames, run when the test paints: the page's order of painting is the test's to see. */
+function holdFrames() {
+  const frames: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+  return () => frames.splice(0).forEach((frame) => frame(performance.now()));
+}
+
 async function open(stored: Record<string, unknown> = {}) {
+  const paint = holdFrames();
   const store = new FakeKeyValueStore(stored);
   const nav = new FakeNav();
   TestBed.configureTestingModule({ providers: [provideTestApp(store), { provide: IonNav, useValue: nav }] });
@@ -42,11 +51,19 @@ async function open(stored: Record<string, unknown> = {}) {
   const fixture = TestBed.createComponent(TutorialPage);
   fixture.componentInstance.ionViewWillEnter();
   const http = TestBed.inject(HttpTestingController);
-  const settle = async () => {
+  const turns = async () => {
     for (let i = 0; i < 5; i++) {
       await new Promise((resolve) => setTimeout(resolve, 0));
       await fixture.whenStable();
     }
+  };
+  // The sign-in block follows the name once the name has been painted.
+  const settle = async () => {
+    for (let i = 0; i < 3; i++) {
+      await turns();
+      paint();
+    }
+    await turns();
   };
   const answer = async (body: object) => {
     http.expectOne('/api/schools/details.json').flush(body);
@@ -61,10 +78,12 @@ async function open(stored: Record<string, unknown> = {}) {
     [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button, ion-item, button')].find((b) =>
       (b.textContent ?? '').includes(label) || b.getAttribute('aria-label')?.includes(label),
     ) as HTMLElement | undefined;
-  return { fixture, store, nav, setRoot, heard, answer, fail, settle, text, button, http };
+  return { fixture, store, nav, setRoot, heard, answer, fail, settle, turns, paint, text, button, http };
 }
 
 describe('TutorialPage', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it('shows the details, caches name and currency, announces them and offers SIGN IN', async () => {
     const { answer, text, store, heard, setRoot, fixture } = await open();
     expect(text()).not.toContain('SIGN IN');
@@ -78,6 +97,30 @@ describe('TutorialPage', () => {
     expect(setRoot).not.toHaveBeenCalled();
     const thumbs = [...fixture.nativeElement.querySelectorAll('.page-card img')].map((i: Element) => i.getAttribute('src'));
     expect(thumbs).toEqual(['/media/about.png', AppSettings.SCHOOL_LOGO]);
+  });
+
+  it('paints the name before the sign-in block, which follows a frame later', async () => {
+    const { fixture, http, turns, settle, text } = await open();
+    http.expectOne('/api/schools/details.json').flush(DETAILS);
+    await turns();
+    expect(fixture.nativeElement.querySelector('h1').textContent).toBe('Greenfield Public School');
+    expect(text()).not.toContain('SIGN IN');
+    await settle();
+    expect(text()).toContain('SIGN IN');
+  });
+
+  it('fills at once on entry when the request sent at start has already been answered', async () => {
+    vi.stubGlobal('fetch', async () => Response.json(DETAILS));
+    sendStartDetailsRequest();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const { fixture, http, heard, store, settle } = await open();
+    // No turn of the event loop: the name is there with the page's first render.
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('h1').textContent).toBe('Greenfield Public School');
+    expect(store.data.get('SCHOOL_NAME')).toBe('Greenfield Public School');
+    http.expectNone('/api/schools/details.json');
+    await settle();
+    expect(heard).toEqual(['school:load']);
   });
 
   it('renders the address without its script or event handler', async () => {
@@ -156,6 +199,8 @@ describe('TutorialPage', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const { fixture, text, button, http } = await open();
+      // The browser's own frames here: the fake clock holds the timers only.
+      vi.unstubAllGlobals();
       const advance = async (ms: number) => {
         await vi.advanceTimersByTimeAsync(ms);
         await fixture.whenStable();
@@ -170,8 +215,11 @@ describe('TutorialPage', () => {
       const [late, retry] = http.match('/api/schools/details.json');
       expect(retry).toBeDefined();
       late.flush(DETAILS);
-      await advance(0);
-      await advance(0);
+      // The sign-in block follows the name a frame later.
+      await vi.waitFor(async () => {
+        await advance(0);
+        expect(text()).toContain('SIGN IN');
+      });
       expect(text()).not.toContain('Network error');
       expect(text()).toContain('Greenfield Public School');
       expect(text()).toContain('SIGN IN');

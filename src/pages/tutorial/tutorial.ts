@@ -13,6 +13,7 @@ import { SchoolContact } from '../../app/school/school-contact';
 import { SchoolCover } from '../../app/school/school-cover';
 import { NO_SCHOOL_DETAILS, SchoolDetails, schoolDetails } from '../../app/school/school-details';
 import { SchoolPages } from '../../app/school/school-pages';
+import { afterPaint } from '../../app/server-html';
 import { AppIcon } from '../../app/icon';
 import { StartDetails } from '../../app/start-details';
 import { AppSettings } from '../../models/app_settings';
@@ -68,6 +69,10 @@ export class TutorialPage {
 
   protected async loadDetails(): Promise<void> {
     const turn = ++this.turn;
+    // The answer to the request sent as the app started is often in before the page is
+    // entered: the page fills at once, and the name comes with the page's first frame.
+    const arrived = this.startDetails.takeArrived();
+    if (arrived) return this.fill(turn, arrived);
     this.loading.set(true);
     // No answer for long: the page says so and offers a retry, while the request may still
     // bring the details.
@@ -86,16 +91,7 @@ export class TutorialPage {
       clearTimeout(slow);
       this.slow.delete(slow);
     }
-    // An answer fills the page whenever it comes, even after a retry was asked for.
-    if (turn === this.turn) this.loading.set(false);
-    this.failed.set(false);
-    const details = schoolDetails(info);
-    this.details.set(details);
-    this.school.setSchool('name', details.name);
-    this.school.setSchool('currency', details.currency);
-    this.show.set(true);
-    this.bus.publish('school:load');
-    await this.openTabsIfSignedIn();
+    await this.fill(turn, info);
   }
 
   protected async signIn(): Promise<void> {
@@ -105,6 +101,22 @@ export class TutorialPage {
 
   protected openPoweredBy(): void {
     this.browser.open(siteAddress(AppSettings.POWERED_BY_URL)).catch(() => undefined);
+  }
+
+  /** An answer fills the page whenever it comes, even after a retry was asked for. */
+  private async fill(turn: number, info: SchoolInfo): Promise<void> {
+    if (turn === this.turn) this.loading.set(false);
+    this.failed.set(false);
+    const details = schoolDetails(info);
+    this.details.set(details);
+    this.school.setSchool('name', details.name);
+    this.school.setSchool('currency', details.currency);
+    // The name paints first, alone in its frame; the sign-in block, which fades in anyway,
+    // follows a frame later.
+    await afterPaint();
+    this.show.set(true);
+    this.bus.publish('school:load');
+    await this.openTabsIfSignedIn();
   }
 
   /** The failure of the latest request only: an older one's says nothing of the retry. */
