@@ -19,6 +19,7 @@ import { LoadFailed } from '../../app/load-failed';
 import { StableBlocks } from '../../app/lists/stable-blocks';
 import { ScreenLoad } from '../../app/screen-load';
 import type { CalendarEvent, EventKind, EventsAnswer } from '../../models/records';
+import type { EventModalParams } from '../event-modal/event-modal';
 import { MyEvents } from '../../providers/my-events';
 import { calendarRows, stepDay, windowDate, windowEdge } from './calendar';
 import { rowHeight, shownRow } from './event-view';
@@ -165,7 +166,7 @@ export class EventsPage implements OnInit {
 
   protected async viewEventsDetails(event: CalendarEvent): Promise<void> {
     const { EventModalPage } = await import('../event-modal/event-modal');
-    await this.overlays.dialog({
+    await this.overlays.dialog<unknown, EventModalParams>({
       component: EventModalPage,
       props: { event },
       backdropDismiss: true,

@@ -29,6 +29,8 @@ export const TABS: readonly Tab[] = [
 // The tabs element itself, without the framework's Angular wrapper, which needs the URL router.
 defineTabs();
 
+export type TabsParams = Pick<TabsPage, 'tabIndex'>;
+
 /** The signed-in person's home: five tabs, each with its own navigation stack. */
 @Component({
   selector: 'page-tabs',
