@@ -30,10 +30,10 @@ import type { TimetableParams } from '../pages/timetable/timetable';
 
 /**
  * Navigation parameters become plain fields of the pushed screen: the stack assigns them to
- * the new instance (Object.assign) after its constructor and before ngOnInit. So a screen
- * declares a parameter it cannot do without as `declare readonly chat: ChatTarget` (nothing
- * to initialise; the stack sets it), one with a fallback as an optional or initialised
- * field, and exports their type as `Pick<ItsPage, 'chat' | …>`.
+ * the new instance (Object.assign) after its constructor and before ngOnInit. A screen declares
+ * one it cannot do without as `declare readonly chat: ChatTarget` (the stack sets it, so there
+ * is nothing to initialise), one it can as an optional or initialised field, and exports their
+ * type as `Pick<ChatBoxPage, 'chat' | …>` for its loader below.
  */
 export type NavParams = Record<string, unknown>;
 
@@ -42,19 +42,14 @@ type NoParams = Record<string, never>;
 
 declare const takes: unique symbol;
 
-/**
- * A screen that loads on first use, so start-up carries only the start page, and the
- * parameters it takes (`P`, for the type check only).
- */
-export interface PageLoader<P extends NavParams = NoParams> {
-  (): Promise<Type<unknown>>;
-  readonly [takes]?: P;
-}
+/** The class of a screen that has the parameters `P` as fields (`takes` exists for the type check only). */
+export type Screen<P extends NavParams> = Type<P> & { readonly [takes]?: P };
 
-/** The loader of a screen that takes parameters `P`: the screen must have them as fields. */
-function screen<P extends NavParams>(load: () => Promise<Type<P>>): PageLoader<P> {
-  return load;
-}
+/**
+ * A screen that loads on first use, so start-up carries only the start page. The loader of a
+ * screen that takes parameters names their type: `(): Promise<Screen<ChatBoxParams>> => …`.
+ */
+export type PageLoader<P extends NavParams = NoParams> = () => Promise<Type<unknown> & { readonly [takes]?: P }>;
 
 /** The parameters of a push: to be given exactly, and left out when none is required. */
 export type ParamsArg<P extends NavParams> = Record<never, never> extends P ? [params?: P] : [params: P];
@@ -74,9 +69,10 @@ export interface NavStack {
 /** Every screen that is reached by navigation, by the name screens know it by. */
 export const Pages = {
   tutorial: () => import('../pages/tutorial/tutorial').then((m) => m.TutorialPage),
-  tabs: screen<TabsParams>(() => import('../pages/tabs/tabs').then((m) => m.TabsPage)),
+  tabs: (): Promise<Screen<TabsParams>> => import('../pages/tabs/tabs').then((m) => m.TabsPage),
   errors: () => import('../pages/errors/errors').then((m) => m.ErrorsPage),
-  staticPage: screen<StaticPageParams>(() => import('../pages/static-page/static-page').then((m) => m.StaticPagePage)),
+  staticPage: (): Promise<Screen<StaticPageParams>> =>
+    import('../pages/static-page/static-page').then((m) => m.StaticPagePage),
   // the tab shell's screens
   home: () => import('../pages/home/home').then((m) => m.HomePage),
   messages: () => import('../pages/messages/messages/messages').then((m) => m.MessagesPage),
@@ -85,111 +81,100 @@ export const Pages = {
   events: () => import('../pages/events/events').then((m) => m.EventsPage),
   account: () => import('../pages/account/account').then((m) => m.AccountPage),
   // messages
-  chatBox: screen<ChatBoxParams>(() => import('../pages/messages/chat-box/chat-box').then((m) => m.ChatBoxPage)),
-  broadcast: screen<BroadcastParams>(() =>
+  chatBox: (): Promise<Screen<ChatBoxParams>> =>
+    import('../pages/messages/chat-box/chat-box').then((m) => m.ChatBoxPage),
+  broadcast: (): Promise<Screen<BroadcastParams>> =>
     import('../pages/messages/broadcast/broadcast').then((m) => m.BroadcastPage),
-  ),
   newMessage: () => import('../pages/messages/new-message/new-message').then((m) => m.NewMessagePage),
-  composeMessage: screen<ComposeMessageParams>(() =>
+  composeMessage: (): Promise<Screen<ComposeMessageParams>> =>
     import('../pages/messages/compose-message/compose-message').then((m) => m.ComposeMessagePage),
-  ),
   // screens of the side menu
   myInstitution: () => import('../pages/my-institution/my-institution').then((m) => m.MyInstitutionPage),
   announcements: () => import('../pages/announcements/announcements').then((m) => m.AnnouncementsPage),
   // Home's cards and the notification feed
-  notification: screen<NotificationParams>(() =>
+  notification: (): Promise<Screen<NotificationParams>> =>
     import('../pages/notification/notification').then((m) => m.NotificationPage),
-  ),
   studentAttendance: () => import('../pages/student-attendance/student-attendance').then((m) => m.StudentAttendancePage),
   subjects: () => import('../pages/subjects/subjects').then((m) => m.SubjectsPage),
   // signing in
   login: () => import('../pages/login/login').then((m) => m.LoginPage),
-  myProfile: screen<MyProfileParams>(() => import('../pages/my-profile/my-profile').then((m) => m.MyProfilePage)),
+  myProfile: (): Promise<Screen<MyProfileParams>> =>
+    import('../pages/my-profile/my-profile').then((m) => m.MyProfilePage),
   loginEmail: () => import('../pages/login-pages/login-email/login-email').then((m) => m.LoginEmailPage),
   otpEmail: () => import('../pages/login-pages/otp-email/otp-email').then((m) => m.OtpEmailPage),
   contactAdmin: () => import('../pages/login-pages/contact-admin/contact-admin').then((m) => m.ContactAdminPage),
-  otp: screen<OtpParams>(() => import('../pages/otp/otp').then((m) => m.OtpPage)),
-  loginConfirmation: screen<LoginConfirmationParams>(() =>
+  otp: (): Promise<Screen<OtpParams>> => import('../pages/otp/otp').then((m) => m.OtpPage),
+  loginConfirmation: (): Promise<Screen<LoginConfirmationParams>> =>
     import('../pages/login-confirmation/login-confirmation').then((m) => m.LoginConfirmationPage),
-  ),
   // classes and attendance
-  students: screen<StudentsParams>(() => import('../pages/students/students').then((m) => m.StudentsPage)),
-  batchSubjects: screen<BatchSubjectsParams>(() =>
+  students: (): Promise<Screen<StudentsParams>> => import('../pages/students/students').then((m) => m.StudentsPage),
+  batchSubjects: (): Promise<Screen<BatchSubjectsParams>> =>
     import('../pages/batch-subjects/batch-subjects').then((m) => m.BatchSubjectsPage),
-  ),
-  timetable: screen<TimetableParams>(() => import('../pages/timetable/timetable').then((m) => m.TimetablePage)),
-  studentAttendanceDetails: screen<StudentAttendanceDetailsParams>(() =>
+  timetable: (): Promise<Screen<TimetableParams>> => import('../pages/timetable/timetable').then((m) => m.TimetablePage),
+  studentAttendanceDetails: (): Promise<Screen<StudentAttendanceDetailsParams>> =>
     import('../pages/student-attendance-details/student-attendance-details').then((m) => m.StudentAttendanceDetailsPage),
-  ),
-  academicDays: screen<AcademicDaysParams>(() =>
+  academicDays: (): Promise<Screen<AcademicDaysParams>> =>
     import('../pages/attendance/academic-days/academic-days').then((m) => m.AcademicDays),
-  ),
-  studentsList: screen<StudentsListParams>(() =>
+  studentsList: (): Promise<Screen<StudentsListParams>> =>
     import('../pages/attendance/students-list/students-list').then((m) => m.StudentsListPage),
-  ),
-  subjectsList: screen<SubjectsListParams>(() =>
+  subjectsList: (): Promise<Screen<SubjectsListParams>> =>
     import('../pages/attendance/subjects-list/subjects-list').then((m) => m.SubjectsListPage),
-  ),
-  subjectAbsenteesList: screen<SubjectAbsenteesListParams>(() =>
+  subjectAbsenteesList: (): Promise<Screen<SubjectAbsenteesListParams>> =>
     import('../pages/attendance/subject-absentees-list/subject-absentees-list').then((m) => m.SubjectAbsenteesListPage),
-  ),
-  attendanceReport: screen<AttendanceReportParams>(() =>
+  attendanceReport: (): Promise<Screen<AttendanceReportParams>> =>
     import('../pages/attendance/attendance-report/attendance-report').then((m) => m.AttendanceReportPage),
-  ),
-  reportStudentsList: screen<ReportStudentsListParams>(() =>
+  reportStudentsList: (): Promise<Screen<ReportStudentsListParams>> =>
     import('../pages/attendance/attendance-report/report-students-list/report-students-list').then(
       (m) => m.ReportStudentsListPage,
     ),
-  ),
-  reportSubjectsList: screen<ReportSubjectsListParams>(() =>
+  reportSubjectsList: (): Promise<Screen<ReportSubjectsListParams>> =>
     import('../pages/attendance/attendance-report/report-subjects-list/report-subjects-list').then(
       (m) => m.ReportSubjectsListPage,
     ),
-  ),
-  reportSubjectStudentsList: screen<ReportSubjectStudentsListParams>(() =>
+  reportSubjectStudentsList: (): Promise<Screen<ReportSubjectStudentsListParams>> =>
     import('../pages/attendance/attendance-report/report-subjects-list/students-list/students-list').then(
       (m) => m.ReportSubjectStudentsListPage,
     ),
-  ),
   // fees, events and announcements
   fees: () => import('../pages/fees/fees').then((m) => m.FeesPage),
-  feesDetails: screen<FeesDetailsParams>(() =>
+  feesDetails: (): Promise<Screen<FeesDetailsParams>> =>
     import('../pages/fees-details/fees-details').then((m) => m.FeesDetailsPage),
-  ),
-  transactionDetails: screen<TransactionDetailsParams>(() =>
+  transactionDetails: (): Promise<Screen<TransactionDetailsParams>> =>
     import('../pages/fees-details/transaction-details/transaction-details').then((m) => m.TransactionDetailsPage),
-  ),
-  announcementsDetails: screen<AnnouncementsDetailsParams>(() =>
+  announcementsDetails: (): Promise<Screen<AnnouncementsDetailsParams>> =>
     import('../pages/announcements-details/announcements-details').then((m) => m.AnnouncementsDetailsPage),
-  ),
   // leave
-  myLeave: screen<MyLeaveParams>(() => import('../pages/my-leave/my-leave').then((m) => m.MyLeavePage)),
-  leaveDetails: screen<LeaveDetailsParams>(() =>
+  myLeave: (): Promise<Screen<MyLeaveParams>> => import('../pages/my-leave/my-leave').then((m) => m.MyLeavePage),
+  leaveDetails: (): Promise<Screen<LeaveDetailsParams>> =>
     import('../pages/leave-details/leave-details').then((m) => m.LeaveDetailsPage),
-  ),
-  applyLeave: screen<ApplyLeaveParams>(() => import('../pages/apply-leave/apply-leave').then((m) => m.ApplyLeavePage)),
+  applyLeave: (): Promise<Screen<ApplyLeaveParams>> =>
+    import('../pages/apply-leave/apply-leave').then((m) => m.ApplyLeavePage),
   leaveRequests: () => import('../pages/leave-requests/leave-requests').then((m) => m.LeaveRequestsPage),
-  leaveRequestsDetails: screen<LeaveRequestsDetailsParams>(() =>
+  leaveRequestsDetails: (): Promise<Screen<LeaveRequestsDetailsParams>> =>
     import('../pages/leave-requests-details/leave-requests-details').then((m) => m.LeaveRequestsDetailsPage),
-  ),
-} satisfies Record<string, PageLoader<NavParams>>;
+} satisfies Record<string, () => Promise<Type<unknown>>>;
+
+// Callers see each first signature, which checks the parameters; the one behind it takes them
+// plainly, so the shipped code carries no rest arguments.
 
 /** Pushes `page` on `nav` with its parameters. */
-export async function push<P extends NavParams = NoParams>(
+export function push<P extends NavParams = NoParams>(
   nav: NavStack,
   page: PageLoader<P>,
   ...params: ParamsArg<NoInfer<P>>
-): Promise<void> {
-  await nav.push(await page(), params[0] ?? null);
+): Promise<void>;
+export async function push(nav: NavStack, page: PageLoader<NavParams>, params?: NavParams): Promise<void> {
+  await nav.push(await page(), params ?? null);
 }
 
 /** Makes `page` the root of `nav`, with its parameters. */
-export async function setRoot<P extends NavParams = NoParams>(
+export function setRoot<P extends NavParams = NoParams>(
   nav: NavStack,
   page: PageLoader<P>,
   ...params: ParamsArg<NoInfer<P>>
-): Promise<void> {
-  await nav.setRoot(await page(), params[0] ?? null);
+): Promise<void>;
+export async function setRoot(nav: NavStack, page: PageLoader<NavParams>, params?: NavParams): Promise<void> {
+  await nav.setRoot(await page(), params ?? null);
 }
 
 /**
@@ -212,8 +197,9 @@ export class AppNav {
     return page().then((component) => this.stack().push(component, params ?? null, options)).then(() => undefined);
   }
 
-  setRoot<P extends NavParams = NoParams>(page: PageLoader<P>, ...params: ParamsArg<NoInfer<P>>): Promise<void> {
-    return setRoot(this.stack(), page, ...params);
+  setRoot<P extends NavParams = NoParams>(page: PageLoader<P>, ...params: ParamsArg<NoInfer<P>>): Promise<void>;
+  setRoot(page: PageLoader<NavParams>, params?: NavParams): Promise<void> {
+    return setRoot(this.stack(), page, params);
   }
 
   async pop(): Promise<void> {
