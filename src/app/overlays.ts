@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import type { NavParams } from './nav';
 
 /** One button of an action sheet: its text, and what a tap on it does. */
 export interface SheetButton {
@@ -11,10 +12,14 @@ export interface SheetButton {
   handler: () => void;
 }
 
-/** A dialog over the screen: the component it shows, its parameters, and how it is named and closed. */
-export interface DialogOptions {
-  component: Type<unknown>;
-  props?: Record<string, unknown>;
+/**
+ * A dialog over the screen: the component it shows, its parameters (`P`, the type the
+ * component exports for them; set on it as navigation parameters are), and how it is named
+ * and closed.
+ */
+export interface DialogOptions<P extends NavParams> {
+  component: Type<P>;
+  props: NoInfer<P>;
   /** What a screen reader calls the dialog. */
   label?: string;
   cssClass?: string;
@@ -55,8 +60,8 @@ export class Overlays {
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
 
-  /** A popover beside what was tapped (`event`), with `props` as its parameters. */
-  async popover(component: Type<unknown>, props: Record<string, unknown>, event: Event, label = 'Options'): Promise<void> {
+  /** A popover beside what was tapped (`event`), with `props` as its parameters (of the type `P` it exports). */
+  async popover<P extends NavParams>(component: Type<P>, props: NoInfer<P>, event: Event, label = 'Options'): Promise<void> {
     const popover = await this.popovers.create({
       component,
       componentProps: props,
@@ -73,10 +78,10 @@ export class Overlays {
   }
 
   /** A dialog, once it is up; `closed` settles with what it was closed with (undefined for nothing). */
-  async dialog<T>(options: DialogOptions): Promise<{ closed: () => Promise<T | undefined> }> {
+  async dialog<T, P extends NavParams>(options: DialogOptions<P>): Promise<{ closed: () => Promise<T | undefined> }> {
     const dialog = await this.modals.create({
       component: options.component,
-      componentProps: options.props ?? {},
+      componentProps: options.props,
       ...(options.cssClass !== undefined && { cssClass: options.cssClass }),
       ...(options.backdropDismiss !== undefined && { backdropDismiss: options.backdropDismiss }),
       ...(options.label !== undefined && { htmlAttributes: { 'aria-label': options.label } }),

@@ -16,6 +16,8 @@ import type { Announcement, AnnouncementAttachment } from '../../models/records'
 import { FILE_DOWNLOADER } from '../../platform/download';
 import { Announcements, type AnnouncementId } from '../../providers/announcements';
 
+export type AnnouncementsDetailsParams = Pick<AnnouncementsDetailsPage, 'news' | 'news_id' | 'token'>;
+
 /** One announcement in full: its content, attachments and comments, and a new comment. */
 @Component({
   selector: 'page-announcements-details',

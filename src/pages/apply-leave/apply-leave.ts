@@ -17,7 +17,7 @@ import { type Indicator, Overlays } from '../../app/overlays';
 import type { LeaveTypeBalance } from '../../models/records';
 import { EmployeeLeave } from '../../providers/employee-leave';
 import { User } from '../../providers/user';
-import { DatePicker } from './date-picker';
+import { DatePicker, type DatePickerParams } from './date-picker';
 
 type Picker = 'start_date' | 'end_date';
 
@@ -30,6 +30,8 @@ export function formDates(now: Date = new Date()): { today: string; tomorrow: st
 export function pickerText(date: string): string {
   return formatDateOnly(date, ' DD MMM YYYY');
 }
+
+export type ApplyLeaveParams = Pick<ApplyLeavePage, 'type'>;
 
 /**
  * The leave application form. It shows its own indicator and alerts instead of the app's
@@ -107,7 +109,7 @@ export class ApplyLeavePage implements OnInit {
   }
 
   protected async pickDate(field: Picker): Promise<void> {
-    const picker = await this.overlays.dialog<string | null>({
+    const picker = await this.overlays.dialog<string | null, DatePickerParams>({
       component: DatePicker,
       props: { value: this[field](), max: this.maxdate() },
       cssClass: 'date-picker',

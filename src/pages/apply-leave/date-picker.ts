@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonDatetime } from '../../app/fields';
 import { Overlays } from '../../app/overlays';
 
+export type DatePickerParams = Pick<DatePicker, 'value' | 'max'>;
+
 /** A calendar in a dialog: closes with the picked "YYYY-MM-DD", or with nothing on "Cancel". */
 @Component({
   selector: 'app-date-picker',

@@ -12,6 +12,8 @@ import { LoadFailed } from '../../app/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
 import { SubjectCard } from '../../app/subject-card';
 
+export type BatchSubjectsParams = Pick<BatchSubjectsPage, 'batch'>;
+
 /** A batch's subjects with their weekly classes and first teacher. */
 @Component({
   selector: 'page-batch-subjects',

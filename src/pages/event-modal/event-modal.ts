@@ -7,6 +7,8 @@ import { Overlays } from '../../app/overlays';
 
 const BANDS = new Set(['exams', 'other', 'holidays', 'fees']);
 
+export type EventModalParams = Pick<EventModalPage, 'event'>;
+
 /** One calendar entry in full, over the calendar. */
 @Component({
   selector: 'page-event-modal',

@@ -17,6 +17,7 @@ import { StableBlocks } from '../../app/lists/stable-blocks';
 import { ScreenLoad } from '../../app/screen-load';
 import { SegmentBar } from '../../app/segment-bar';
 import type { CalendarEvent, EventKind, EventsAnswer } from '../../models/records';
+import type { EventModalParams } from '../event-modal/event-modal';
 import { MyEvents } from '../../providers/my-events';
 import { calendarRows, stepDay, windowDate, windowEdge } from './calendar';
 import { rowHeight, shownRow } from './event-view';
@@ -157,7 +158,7 @@ export class EventsPage implements OnInit {
 
   protected async viewEventsDetails(event: CalendarEvent): Promise<void> {
     const { EventModalPage } = await import('../event-modal/event-modal');
-    await this.overlays.dialog({
+    await this.overlays.dialog<unknown, EventModalParams>({
       component: EventModalPage,
       props: { event },
       backdropDismiss: true,

@@ -24,6 +24,8 @@ import { Fees, receiptDownload } from '../../providers/fees';
 import { School } from '../../providers/school';
 import { isCompletionAddress } from './transaction-details/payment-result';
 
+export type FeesDetailsParams = Pick<FeesDetailsPage, 'data' | 'action'>;
+
 /** One fee in full, its receipts and summary as PDF files, and its online payment. */
 @Component({
   selector: 'page-fees-details',

@@ -12,7 +12,7 @@ import { IonIcon } from '../../app/icons';
 import { EventBus } from '../../app/event-bus';
 import { LoadFailed } from '../../app/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
-import { PageLoader, Pages, push } from '../../app/nav';
+import { type NavParams, type PageLoader, type ParamsArg, Pages, push } from '../../app/nav';
 import { DEFAULT_PHOTO } from '../../app/accounts';
 import type {
   EmployeeDashboard, EmployeeProfileAnswer, StudentDashboard, StudentProfileAnswer,
@@ -213,7 +213,7 @@ export class HomePage {
     this.open(Pages.myLeave);
   }
 
-  private open(page: PageLoader): void {
-    void push(this.nav, page);
+  private open<P extends NavParams>(page: PageLoader<P>, ...params: ParamsArg<P>): void {
+    void push(this.nav, page, ...params);
   }
 }

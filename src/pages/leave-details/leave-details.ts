@@ -21,6 +21,8 @@ import type { LeaveApplication } from '../../models/records';
 import { EmployeeLeave } from '../../providers/employee-leave';
 import { User } from '../../providers/user';
 
+export type LeaveDetailsParams = Pick<LeaveDetailsPage, 'leave' | 'leave_id'>;
+
 /** One own application, in detail; a pending one is withdrawn here. No loading indicator. */
 @Component({
   selector: 'page-leave-details',

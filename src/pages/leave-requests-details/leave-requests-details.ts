@@ -23,6 +23,8 @@ import { EmployeeLeave } from '../../providers/employee-leave';
 
 type Decision = 'approve' | 'deny';
 
+export type LeaveRequestsDetailsParams = Pick<LeaveRequestsDetailsPage, 'leave'>;
+
 /**
  * One application an approver decides: a remark, whether its additional days are deducted as
  * loss of pay (and which), approve or deny. The screen stays open after a decision, with the
@@ -39,7 +41,7 @@ type Decision = 'approve' | 'deny';
 })
 export class LeaveRequestsDetailsPage implements OnInit {
   /** Navigation parameter: the application tapped in the list; not refreshed. */
-  leave!: LeaveApplication;
+  declare readonly leave: LeaveApplication;
 
   private readonly bus = inject(EventBus);
   protected readonly load = new ScreenLoad();

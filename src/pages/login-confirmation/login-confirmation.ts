@@ -60,6 +60,8 @@ export function profileCards(tokens: readonly AppToken[]): ProfileCard[] {
   return cards;
 }
 
+export type LoginConfirmationParams = Pick<LoginConfirmationPage, 'tokens'>;
+
 /** Every account linked to the number or address, confirmed before signing in with the first. */
 @Component({
   selector: 'page-login-confirmation',

@@ -41,6 +41,8 @@ const NO_TOTALS: Omit<LeaveOverview, 'leave_types' | 'can_apply'> = {
   total_loss_of_pay: 0,
 };
 
+export type MyLeaveParams = Pick<MyLeavePage, 'tab'>;
+
 /** The employee's own leave: the balance with its chart, and the applications with their status. */
 @Component({
   selector: 'page-my-leave',

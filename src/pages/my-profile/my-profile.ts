@@ -29,6 +29,8 @@ interface ProfileAnswer {
   student?: Record<string, unknown>;
 }
 
+export type MyProfileParams = Pick<MyProfilePage, 'profile'>;
+
 /**
  * The read-only profile sheet: the signed-in person's own (a guardian's selected child's),
  * fetched afresh, or, with `profile`, a given student's as handed over.

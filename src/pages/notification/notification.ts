@@ -22,6 +22,8 @@ import { NotificationBlock } from './notification-block';
 /** A further page is asked for this long after the list's end is reached. */
 export const NEXT_PAGE_WAIT_MS = 500;
 
+export type NotificationParams = Pick<NotificationPage, 'unread'>;
+
 /** The signed-in person's notifications, page by page; the first `unread` rows are new. */
 @Component({
   selector: 'page-notification',

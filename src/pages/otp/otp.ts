@@ -13,6 +13,8 @@ import { SignInScreen } from '../login-pages/sign-in-screen';
 
 const EMPTY_CODE = ['', '', '', ''];
 
+export type OtpParams = Pick<OtpPage, 'otp_secret' | 'mobile_number' | 'email'>;
+
 /** The four-digit code sent to a mobile number or an e-mail address. */
 @Component({
   selector: 'page-otp',

@@ -12,6 +12,8 @@ import { AppSettings } from '../../models/app_settings';
 import type { StaticPage } from '../../models/records';
 import { Profile } from '../../providers/profile';
 
+export type StaticPageParams = Pick<StaticPagePage, 'page'>;
+
 /** One of the institution's information pages. */
 @Component({
   selector: 'page-static-page',

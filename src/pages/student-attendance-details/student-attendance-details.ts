@@ -22,6 +22,8 @@ interface PeriodRow {
   instructors: string;
 }
 
+export type StudentAttendanceDetailsParams = Pick<StudentAttendanceDetailsPage, 'data'>;
+
 /** The class periods of one day the student missed classes on: each absent or present. */
 @Component({
   selector: 'page-student-attendance-details',

@@ -24,6 +24,8 @@ import { DEFAULT_PHOTO } from '../../app/accounts';
 import { LoadFailed } from '../../app/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
 
+export type StudentsParams = Pick<StudentsPage, 'batch'>;
+
 /** A batch's students, searchable by name; a row opens the student's profile sheet. */
 @Component({
   selector: 'page-students',

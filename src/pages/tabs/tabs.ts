@@ -26,6 +26,8 @@ export const TABS: readonly Tab[] = [
   { id: 'me', title: 'Me', icon: 'person-outline' },
 ];
 
+export type TabsParams = Pick<TabsPage, 'tabIndex'>;
+
 /** The signed-in person's home: five tabs, each with its own navigation stack. */
 @Component({
   selector: 'page-tabs',

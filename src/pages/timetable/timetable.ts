@@ -21,6 +21,8 @@ import { Timetable } from '../../providers/timetable';
 import { User } from '../../providers/user';
 import { type PeriodCard, chooseDay, periodCard } from './timetable-day';
 
+export type TimetableParams = Pick<TimetablePage, 'batch'>;
+
 /** The week's timetable, a day at a time, opened on today: the signed-in person's own, or a batch's. */
 @Component({
   selector: 'page-timetable',

@@ -19,6 +19,8 @@ import { deviceTimeText, formatDateOnly, showDay } from '../../../app/dates';
 import { LoadFailed } from '../../../app/load-failed';
 import { ScreenLoad } from '../../../app/screen-load';
 
+export type AcademicDaysParams = Pick<AcademicDays, 'batch'>;
+
 /** A batch's academic days, month by month, each opening that day's marking. */
 @Component({
   selector: 'page-academic-days',

@@ -33,6 +33,8 @@ type Layout = 'Daily' | 'SubjectWise';
 /** Present (or overall), then absent. */
 const COLOURS = ['#2E4C6F', '#C24587'];
 
+export type AttendanceReportParams = Pick<AttendanceReportPage, 'batch'>;
+
 /** A batch's attendance: its figures and chart, and the days with absentees, each opening that day's report. */
 @Component({
   selector: 'page-attendance-report',

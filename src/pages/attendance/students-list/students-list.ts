@@ -17,6 +17,8 @@ import { dailySubmission } from '../marking';
 import { MarkingPage } from '../marking-page';
 import { MarkingRows } from '../marking-rows';
 
+export type StudentsListParams = Pick<StudentsListPage, 'batch' | 'date'>;
+
 /** The daily marking list: every student of the batch on one day, with forenoon and afternoon halves. */
 @Component({
   selector: 'page-students-list',

@@ -17,6 +17,11 @@ import { periodSubmission } from '../marking';
 import { MarkingPage } from '../marking-page';
 import { MarkingRows } from '../marking-rows';
 
+export type SubjectAbsenteesListParams = Pick<
+  SubjectAbsenteesListPage,
+  'batch' | 'subject_id' | 'class_timing_id' | 'date'
+>;
+
 /** The marking list of one class period: every student of the batch, absent with a reason or present. */
 @Component({
   selector: 'page-subject-absentees-list',

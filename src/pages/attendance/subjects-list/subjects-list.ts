@@ -21,6 +21,8 @@ import { User } from '../../../providers/user';
 import { ScreenLoad } from '../../../app/screen-load';
 import { isElectiveGroup, teachersOf } from '../periods';
 
+export type SubjectsListParams = Pick<SubjectsListPage, 'batch' | 'date'>;
+
 /** The day's class periods of a batch, with "MARK" where the signed-in employee teaches. */
 @Component({
   selector: 'page-subjects-list',

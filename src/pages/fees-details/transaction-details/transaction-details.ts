@@ -14,6 +14,8 @@ import { Pages, push } from '../../../app/nav';
 import { ScreenLoad } from '../../../app/screen-load';
 import { getParameterByName, isCompletionAddress } from './payment-result';
 
+export type TransactionDetailsParams = Pick<TransactionDetailsPage, 'url' | 'student_name' | 'fee_name' | 'fee_amount'>;
+
 /** How an online payment went, read from the address the payment pages ended on. */
 @Component({
   selector: 'page-transaction-details',

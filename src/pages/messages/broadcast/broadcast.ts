@@ -36,7 +36,7 @@ import type {
 } from '../../../models/records';
 import { Messages } from '../../../providers/messages';
 import { User } from '../../../providers/user';
-import { MessageOptions } from '../chat-box/message-options/message-options';
+import { MessageOptions, type MessageOptionsParams } from '../chat-box/message-options/message-options';
 import { Overlays } from '../../../app/overlays';
 
 export type BroadcastSegment = 'recipients' | 'responses';
@@ -46,6 +46,8 @@ export const RECIPIENTS_WAIT_MS = 2000;
 
 /** The height of a recipient's row, in px (broadcast.scss). */
 const RECIPIENT_HEIGHT = 68;
+
+export type BroadcastParams = Pick<BroadcastPage, 'chat'>;
 
 /** A broadcast sent: its message, its recipients page by page, and the responses to it. */
 @Component({
@@ -60,7 +62,7 @@ const RECIPIENT_HEIGHT = 68;
 })
 export class BroadcastPage implements OnInit {
   /** Navigation parameter. */
-  chat!: BroadcastThread;
+  declare readonly chat: BroadcastThread;
 
   protected readonly load = new ScreenLoad();
   private readonly messagesService = inject(Messages);
@@ -168,7 +170,11 @@ export class BroadcastPage implements OnInit {
   }
 
   protected async presentOptions(event: Event): Promise<void> {
-    await this.overlays.popover(MessageOptions, { id: this.threadId, token: this.load.token, message_type: 'no_responses' }, event);
+    await this.overlays.popover<MessageOptionsParams>(
+      MessageOptions,
+      { id: this.threadId, token: this.load.token, message_type: 'no_responses' },
+      event,
+    );
   }
 
   /** A response opens as its recipient's conversation with the broadcast. */

@@ -18,7 +18,7 @@ import { FILE_DOWNLOADER } from '../../../platform/download';
 import { Messages, type DeleteType } from '../../../providers/messages';
 import { User } from '../../../providers/user';
 import { formatLocal } from '../../../app/dates';
-import { MessageOptions } from './message-options/message-options';
+import { MessageOptions, type MessageOptionsParams } from './message-options/message-options';
 import { Overlays } from '../../../app/overlays';
 
 /** A message is the person's own when its sender is the signed-in user: a number and its decimal text are the same id. */
@@ -38,6 +38,8 @@ function otherPartyOf(chat: ChatTarget | undefined): string {
   return chat?.reply_to?.profile?.full_name || 'Other person';
 }
 
+export type ChatBoxParams = Pick<ChatBoxPage, 'chat'>;
+
 /** One conversation: a personal thread, or a broadcast's responses from one recipient. */
 @Component({
   selector: 'page-chat-box',
@@ -47,7 +49,7 @@ function otherPartyOf(chat: ChatTarget | undefined): string {
 })
 export class ChatBoxPage implements OnInit {
   /** Navigation parameter. */
-  chat!: ChatTarget;
+  declare readonly chat: ChatTarget;
 
   protected readonly load = new ScreenLoad();
   private readonly messagesService = inject(Messages);
@@ -126,7 +128,7 @@ export class ChatBoxPage implements OnInit {
   }
 
   protected async presentOptions(event: Event): Promise<void> {
-    await this.overlays.popover(MessageOptions, {
+    await this.overlays.popover<MessageOptionsParams>(MessageOptions, {
       id: this.chat?.id,
       recipient_id: this.recipientId(),
       token: this.token,

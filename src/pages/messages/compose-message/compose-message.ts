@@ -15,7 +15,7 @@ import { IonInput, IonTextarea, IonToggle } from '../../../app/fields';
 import { IonIcon } from '../../../app/icons';
 import { Pages, push } from '../../../app/nav';
 import { ScreenLoad } from '../../../app/screen-load';
-import type { MessageContact, MessagePermissions, SendAnswer } from '../../../models/records';
+import type { BroadcastThread, MessageContact, MessagePermissions, MessageThread, SendAnswer } from '../../../models/records';
 import { Messages, type SendTo } from '../../../providers/messages';
 import { User } from '../../../providers/user';
 
@@ -95,6 +95,8 @@ export function setUpComposer(
 /** HTTP 500 on a send or on the audience check, and a send answered without its conversation. */
 const NOT_SENT = { error: 'Message not sent' };
 
+export type ComposeMessageParams = Pick<ComposeMessagePage, 'user' | 'group' | 'message_permissions'>;
+
 @Component({
   selector: 'page-compose-message',
   imports: [
@@ -106,7 +108,7 @@ const NOT_SENT = { error: 'Message not sent' };
 })
 export class ComposeMessagePage implements OnInit {
   // Navigation parameters.
-  user!: MessageContact | MessageContact[];
+  declare readonly user: MessageContact | MessageContact[];
   group?: RecipientGroup;
   message_permissions?: MessagePermissions;
 
@@ -190,7 +192,9 @@ export class ComposeMessagePage implements OnInit {
       this.load.showError(NOT_SENT.error);
       return;
     }
-    void push(this.nav, group ? Pages.broadcast : Pages.chatBox, { chat });
+    // A send to a group answers with the new broadcast, any other with the new conversation.
+    if (group) void push(this.nav, Pages.broadcast, { chat: chat as BroadcastThread });
+    else void push(this.nav, Pages.chatBox, { chat: chat as MessageThread });
   }
 
   private async setUp(): Promise<void> {

@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -76,7 +75,7 @@ export const PAGE_WAIT_MS = 500;
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem,
     IonItemSliding, IonItemOptions, IonItemOption, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
-    IonFab, IonFabButton, IonButton, LoadFailed, NgTemplateOutlet, AppIcon, SegmentBar,
+    IonFab, IonFabButton, LoadFailed, NgTemplateOutlet, AppIcon, SegmentBar,
   ],
   templateUrl: 'messages.html',
   styleUrl: 'messages.scss',

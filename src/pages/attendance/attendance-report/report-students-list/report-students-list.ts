@@ -11,6 +11,8 @@ import { AbsenteeList } from '../../absentee-list';
 import { AbsenteeReportPage, ReportBackButton } from '../../absentee-report';
 import { filterByName } from '../../../../app/lists/name-filter';
 
+export type ReportStudentsListParams = Pick<ReportStudentsListPage, 'batch' | 'route' | 'day' | 'total_absentees'>;
+
 /** The absentees of one day under daily attendance, searchable by name. */
 @Component({
   selector: 'page-report-students-list',

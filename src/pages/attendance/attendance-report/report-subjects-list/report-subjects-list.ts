@@ -23,6 +23,8 @@ import { Attendance } from '../../../../providers/attendance';
 import { ScreenLoad } from '../../../../app/screen-load';
 import { isElectiveGroup, teachersOf } from '../../periods';
 
+export type ReportSubjectsListParams = Pick<ReportSubjectsListPage, 'batch' | 'date'>;
+
 /** The class periods of one day under subject-wise attendance, each leading to its absentees. */
 @Component({
   selector: 'page-report-subjects-list',

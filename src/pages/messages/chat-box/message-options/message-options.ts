@@ -7,6 +7,8 @@ import { Overlays } from '../../../../app/overlays';
 import { ScreenLoad } from '../../../../app/screen-load';
 import { Messages, type DeleteType } from '../../../../providers/messages';
 
+export type MessageOptionsParams = Pick<MessageOptions, 'id' | 'recipient_id' | 'token' | 'message_type'>;
+
 /** The options of a conversation: its one entry deletes it, without asking again. */
 @Component({
   selector: 'app-message-options',
@@ -21,8 +23,9 @@ import { Messages, type DeleteType } from '../../../../providers/messages';
 })
 export class MessageOptions {
   // Set by the opener as the popover's parameters.
-  id!: number | string;
-  recipient_id!: number | string;
+  declare readonly id: number | string;
+  /** Needed only to delete a recipient's responses to a broadcast. */
+  recipient_id?: number | string;
   token = '';
   message_type: DeleteType = 'normal';
 
@@ -36,7 +39,7 @@ export class MessageOptions {
   protected close(): void {
     if (this.deleting) return;
     this.deleting = true;
-    this.load.later(this.messages.deleteThread(this.token, this.id, this.recipient_id, this.message_type), {
+    this.load.later(this.messages.deleteThread(this.token, this.id, this.recipient_id ?? '', this.message_type), {
       loading: 'Deleting conversation',
       on500: 'failed',
       answered: (answer) => {

@@ -9,6 +9,11 @@ import { Batch } from '../../../../../providers/batch';
 import { AbsenteeList } from '../../../absentee-list';
 import { AbsenteeReportPage, ReportBackButton } from '../../../absentee-report';
 
+export type ReportSubjectStudentsListParams = Pick<
+  ReportSubjectStudentsListPage,
+  'batch' | 'route' | 'subject_id' | 'class_timing_id' | 'date'
+>;
+
 /** The absentees of one class period. */
 @Component({
   selector: 'page-report-subject-students-list',
