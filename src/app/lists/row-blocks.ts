@@ -6,6 +6,8 @@ export const ROWS_IN_A_BLOCK = 40;
 /** Space, in px, beyond each edge of the screen whose blocks are drawn too. */
 export const SPACE_BEYOND = 400;
 
+const screenAtTop = () => ({ from: 0, to: typeof window === 'undefined' ? 800 : window.innerHeight });
+
 interface Block {
   /** Index of its first row. */
   start: number;
@@ -21,9 +23,9 @@ interface Block {
  * blocks however long it grows, and the rows drawn change only when the scroll crosses into
  * another block, so most frames of a scroll draw nothing new.
  *
- * Rows may differ in height, as long as `height(row)` says what the styles draw. Unlike
- * `VisibleRows`, the list need not stand at the top of the content: its place on the screen is
- * read on each scroll. The screen gives its content `[scrollEvents]="true"` and passes its scroll
+ * Rows may differ in height, as long as `height(row)` says what the styles draw (a row whose
+ * height the styles do not fix belongs in `StableBlocks`). The list need not stand at the top
+ * of the content: its place on the screen is read on each scroll. The screen gives its content `[scrollEvents]="true"` and passes its scroll
  * events to `scrolled(event, list)` (through `followScroll`), `list` being the element holding the rows,
  * whose top and bottom padding are `before()` and `after()`; `position(i)` is the 1-based place
  * of the i-th drawn row in the whole list, and `total()` their number, so that assistive
@@ -31,7 +33,7 @@ interface Block {
  */
 export class RowBlocks<T> {
   /** The part of the list on the screen, in px from the list's top. */
-  private readonly view = signal({ from: 0, to: typeof window === 'undefined' ? 800 : window.innerHeight });
+  private readonly view = signal(screenAtTop());
 
   private readonly blocks = computed(() => {
     const rows = this.list();
@@ -86,6 +88,11 @@ export class RowBlocks<T> {
     return (this.blocks()[this.drawn().first]?.start ?? 0) + i + 1;
   }
 
+  /** The list shown again from its top (another segment's list was scrolled meanwhile). */
+  toTop(): void {
+    this.view.set(screenAtTop());
+  }
+
   scrolled(event: Event, list: HTMLElement): void {
     const content = event.target as HTMLElement | null;
     if (!content) return;
@@ -99,9 +106,16 @@ export class RowBlocks<T> {
  * Calls `scrolled` on each scroll event of an ion-content (which needs `[scrollEvents]="true"`),
  * outside change detection: a template listener would check the whole screen on every frame of
  * a scroll, where only a change of the rows drawn needs it (their signals see to that).
+ *
+ * It also turns off the browser's scroll anchoring in that content. Rows are kept by their
+ * place among those drawn, so a scroll gives a drawn row another row's contents and moves the
+ * space above it: an anchoring browser then "keeps that row in place" by scrolling further,
+ * which redraws again, and the list runs away to its end (and, sitting there, keeps asking
+ * the infinite scroll for the next page).
  * Returns the way to stop.
  */
 export function followScroll(content: HTMLElement, scrolled: (event: Event) => void): () => void {
+  void (content as Partial<HTMLIonContentElement>).getScrollElement?.().then((scroller) => (scroller.style.overflowAnchor = 'none'));
   content.addEventListener('ionScroll', scrolled);
   return () => content.removeEventListener('ionScroll', scrolled);
 }
