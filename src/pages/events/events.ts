@@ -199,6 +199,17 @@ export class EventsPage implements OnInit {
     this.lists[kind].set(answer.events ?? []);
     this.pastDate = windowEdge(answer.start_date);
     this.futureDate = windowEdge(answer.last_date);
+    if (kind === this.type()) afterNextRender(() => void this.laterIfEndInView(), { injector: this.injector });
+  }
+
+  /**
+   * A first window shorter than the screen leaves nothing to scroll, so the infinite scroll
+   * below it could never fire: the later window is asked as if the person had scrolled to the
+   * end, once for each first window shown.
+   */
+  private async laterIfEndInView(): Promise<void> {
+    const scroller = await this.host.nativeElement.querySelector('ion-content')?.getScrollElement?.();
+    if (scroller && scroller.clientHeight > 0 && scroller.scrollHeight <= scroller.clientHeight) this.doInfinite();
   }
 
   /**
