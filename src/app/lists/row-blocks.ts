@@ -115,7 +115,7 @@ export class RowBlocks<T> {
  * Returns the way to stop.
  */
 export function followScroll(content: HTMLElement, scrolled: (event: Event) => void): () => void {
-  void (content as Partial<HTMLIonContentElement>).getScrollElement?.().then((scroller) => (scroller.style.overflowAnchor = 'none'));
+  void (content as { getScrollElement?: () => Promise<HTMLElement> }).getScrollElement?.().then((scroller) => (scroller.style.overflowAnchor = 'none'));
   content.addEventListener('ionScroll', scrolled);
   return () => content.removeEventListener('ionScroll', scrolled);
 }

@@ -17,7 +17,7 @@ import type { Dayjs } from 'dayjs';
 import { IonIcon } from '../../app/icons';
 import { NavBackButton } from '../../app/nav-back-button';
 import { LoadFailed } from '../../app/load-failed';
-import { StableBlocks } from '../../app/lists/stable-blocks';
+import { StableBlockView, StableBlocks } from '../../app/lists/stable-blocks';
 import { ScreenLoad } from '../../app/screen-load';
 import type { CalendarEvent, EventKind, EventsAnswer } from '../../models/records';
 import { MyEvents } from '../../providers/my-events';
@@ -50,7 +50,7 @@ function complete(event: Gesture | undefined): void {
   imports: [
     LoadFailed,
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonMenuButton, IonTitle, IonContent, IonRefresher,
-    IonRefresherContent, IonInfiniteScroll, IonSpinner, IonLabel, IonIcon,
+    IonRefresherContent, IonInfiniteScroll, IonSpinner, IonLabel, IonIcon, StableBlockView,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: 'events.html',

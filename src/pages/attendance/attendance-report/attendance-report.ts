@@ -2,8 +2,6 @@ import { Component, DestroyRef, ElementRef, OnInit, afterNextRender, computed, i
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -14,7 +12,6 @@ import { EventBus } from '../../../app/event-bus';
 import { IonIcon } from '../../../app/icons';
 import { LoadFailed } from '../../../app/load-failed';
 import { RowBlocks, followScroll } from '../../../app/lists/row-blocks';
-import { RowWindow } from '../../../app/lists/row-window';
 import { NavBackButton } from '../../../app/nav-back-button';
 import { Pages, push } from '../../../app/nav';
 import { ScreenLoad } from '../../../app/screen-load';
@@ -40,7 +37,7 @@ const COLOURS = ['#2E4C6F', '#C24587'];
   selector: 'page-attendance-report',
   imports: [
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonMenuButton, IonTitle, IonContent, SegmentBar,
-    IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
+    IonIcon,
     Doughnut, LoadFailed,
   ],
   templateUrl: 'attendance-report.html',
@@ -79,9 +76,7 @@ export class AttendanceReportPage implements OnInit {
     if (type === 'SubjectWise') return ['SubjectWise'];
     return ['Daily', 'SubjectWise'];
   });
-  private readonly onScreen = new RowWindow(this.dates);
-  protected readonly rows = computed(() => dayRows(this.dates(), this.onScreen.rows().length));
-  protected readonly allShown = this.onScreen.complete;
+  protected readonly rows = computed(() => dayRows(this.dates()));
   /** The rows near the screen, one window for each layout's list (both show when the type is neither). */
   protected readonly dayWindows = [new RowBlocks(this.rows, dayRowHeight), new RowBlocks(this.rows, dayRowHeight)];
   private readonly dayLists = viewChildren<ElementRef<HTMLElement>>('dayList');
@@ -146,10 +141,6 @@ export class AttendanceReportPage implements OnInit {
 
   private scrolled(event: Event): void {
     this.dayLists().forEach((list, i) => this.dayWindows[i]?.scrolled(event, list.nativeElement));
-  }
-
-  protected showMore(event: Event): void {
-    this.onScreen.showMore(event);
   }
 
   protected open(layout: Layout, entry: AbsenteeDayCount): void {

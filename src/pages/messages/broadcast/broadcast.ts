@@ -25,6 +25,7 @@ import { IonSegment, IonSegmentButton } from '../../../app/fields';
 import { IonIcon } from '../../../app/icons';
 import { Pager } from '../../../app/lists/pager';
 import { RowBlocks, followScroll } from '../../../app/lists/row-blocks';
+import { StableBlockView, StableBlocks } from '../../../app/lists/stable-blocks';
 import { LoadFailed } from '../../../app/load-failed';
 import { NavBackButton } from '../../../app/nav-back-button';
 import { Pages, push } from '../../../app/nav';
@@ -51,13 +52,16 @@ const PERSON_SHAPE =
 /** The height of a recipient's row, in px (broadcast.scss). */
 const RECIPIENT_HEIGHT = 68;
 
+/** A response's likely height, in px. */
+const RESPONSE_HEIGHT = 72;
+
 /** A broadcast sent: its message, its recipients page by page, and the responses to it. */
 @Component({
   selector: 'page-broadcast',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList,
     IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonAvatar, IonIcon, IonBadge, IonNote, IonInfiniteScroll,
-    IonInfiniteScrollContent, NavBackButton, LoadFailed,
+    IonInfiniteScrollContent, NavBackButton, LoadFailed, StableBlockView,
   ],
   templateUrl: 'broadcast.html',
   styleUrl: 'broadcast.scss',
@@ -82,6 +86,8 @@ export class BroadcastPage implements OnInit {
 
   private readonly broadcast = signal<BroadcastDetail['messages'] | undefined>(undefined);
   protected readonly responses = signal<ResponseSummary[]>([]);
+  /** Responses in blocks that the browser skips while off screen: a broadcast to thousands can have thousands. */
+  protected readonly responseBlocks = new StableBlocks(this.responses, { height: () => RESPONSE_HEIGHT });
   protected readonly responseCount = computed(() => this.responses().length);
   /**
    * Whether the latest load found no responses. Only then is the broadcast offered for good
