@@ -632,8 +632,18 @@ async function benchDayList() {
   await page.waitForFunction(() => window.__paintedAt, undefined, { timeout: 30_000 });
   const painted = await page.evaluate(() => window.__paintedAt - window.__daysAt);
 
-  // The list draws only the days near the screen, and stands as high as all of them at once.
   const content = report.locator('ion-content');
+  // The list draws only the days near the screen; it holds them all once its scroll asks for no more.
+  const infinite = report.locator('ion-infinite-scroll');
+  const lastDay = () => report.locator('ul.dated button.day .label').last().textContent();
+  while (!(await infinite.evaluate((e) => e.disabled))) {
+    const before = await lastDay();
+    await content.evaluate((c) => c.scrollToBottom(0));
+    await page.waitForFunction((before) => {
+      const days = document.querySelectorAll('page-attendance-report ul.dated button.day .label');
+      return days[days.length - 1]?.textContent !== before || document.querySelector('page-attendance-report ion-infinite-scroll').disabled;
+    }, before, { timeout: 30_000 });
+  }
   const { frames, p95 } = await scrollFrames(content);
   console.log(`Batch report day list of ${DATES} dates, answer to first rows painted, 4x CPU throttling: ${painted.toFixed(0)} ms (target under 300 ms)`);
   console.log(`Batch report day list, all ${shown} rows, scroll frames, 4x CPU throttling: 95th percentile ${p95.toFixed(1)} ms over ${frames.length} frames (target under 50 ms)`);

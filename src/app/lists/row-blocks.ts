@@ -8,6 +8,13 @@ export const SPACE_BEYOND = 400;
 
 const screenAtTop = () => ({ from: 0, to: typeof window === 'undefined' ? 800 : window.innerHeight });
 
+export interface RowBlockSizes {
+  /** Rows in a block (`ROWS_IN_A_BLOCK`). */
+  size?: number;
+  /** Space beyond each edge of the screen whose blocks are drawn too, in px (`SPACE_BEYOND`). */
+  beyond?: number;
+}
+
 interface Block {
   /** Index of its first row. */
   start: number;
@@ -53,11 +60,11 @@ export class RowBlocks<T> {
     () => {
       const blocks = this.blocks();
       const { from, to } = this.view();
-      let first = blocks.findIndex((b) => b.top + b.height > from - SPACE_BEYOND);
+      let first = blocks.findIndex((b) => b.top + b.height > from - this.beyond);
       // Scrolled past the end of a list that has just shrunk (a reload): its last block.
       if (first < 0) first = Math.max(0, blocks.length - 1);
       let last = first;
-      while (last + 1 < blocks.length && blocks[last + 1].top < to + SPACE_BEYOND) last++;
+      while (last + 1 < blocks.length && blocks[last + 1].top < to + this.beyond) last++;
       return { first, last };
     },
     { equal: (a, b) => a.first === b.first && a.last === b.last },
@@ -77,11 +84,17 @@ export class RowBlocks<T> {
   });
   readonly total = computed(() => this.list().length);
 
+  private readonly size: number;
+  private readonly beyond: number;
+
   constructor(
     private readonly list: () => readonly T[],
     private readonly height: (row: T) => number,
-    private readonly size = ROWS_IN_A_BLOCK,
-  ) {}
+    { size = ROWS_IN_A_BLOCK, beyond = SPACE_BEYOND }: RowBlockSizes = {},
+  ) {
+    this.size = size;
+    this.beyond = beyond;
+  }
 
   /** The place in the whole list, from 1, of the i-th row drawn. */
   position(i: number): number {

@@ -1,7 +1,9 @@
-import { Component, DestroyRef, ElementRef, OnInit, afterNextRender, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -11,7 +13,7 @@ import { Doughnut } from '../../../app/doughnut';
 import { EventBus } from '../../../app/event-bus';
 import { IonIcon } from '../../../app/icons';
 import { LoadFailed } from '../../../app/load-failed';
-import { RowBlocks, followScroll } from '../../../app/lists/row-blocks';
+import { ROWS_AT_A_TIME, StableBlockView, StableBlocks } from '../../../app/lists/stable-blocks';
 import { NavBackButton } from '../../../app/nav-back-button';
 import { Pages, push } from '../../../app/nav';
 import { ScreenLoad } from '../../../app/screen-load';
@@ -37,8 +39,8 @@ const COLOURS = ['#2E4C6F', '#C24587'];
   selector: 'page-attendance-report',
   imports: [
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonMenuButton, IonTitle, IonContent, SegmentBar,
-    IonIcon,
-    Doughnut, LoadFailed,
+    IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
+    Doughnut, LoadFailed, StableBlockView,
   ],
   templateUrl: 'attendance-report.html',
   styleUrls: ['../class-screens.scss', 'attendance-report.scss'],
@@ -76,16 +78,11 @@ export class AttendanceReportPage implements OnInit {
     if (type === 'SubjectWise') return ['SubjectWise'];
     return ['Daily', 'SubjectWise'];
   });
-  protected readonly rows = computed(() => dayRows(this.dates()));
-  /** The rows near the screen, one window for each layout's list (both show when the type is neither). */
-  protected readonly dayWindows = [new RowBlocks(this.rows, dayRowHeight), new RowBlocks(this.rows, dayRowHeight)];
-  private readonly dayLists = viewChildren<ElementRef<HTMLElement>>('dayList');
-  private readonly content = viewChild.required(IonContent, { read: ElementRef<HTMLElement> });
-
-  constructor() {
-    const destroyed = inject(DestroyRef);
-    afterNextRender(() => destroyed.onDestroy(followScroll(this.content().nativeElement, (event) => this.scrolled(event))));
-  }
+  private readonly onScreen = new StableBlocks(this.dates, { growBy: ROWS_AT_A_TIME });
+  protected readonly rows = computed(() => dayRows(this.dates(), this.onScreen.rows().length));
+  protected readonly allShown = this.onScreen.complete;
+  /** The days worked out so far, in blocks that the browser skips while off screen. */
+  protected readonly dayBlocks = new StableBlocks(this.rows, { key: (row) => row.entry, height: dayRowHeight }).blocks;
 
   ngOnInit(): void {
     void this.loadOverview();
@@ -139,8 +136,8 @@ export class AttendanceReportPage implements OnInit {
     void push(this.nav, Pages.reportSubjectsList, { batch: this.batch, date: entry.date });
   }
 
-  private scrolled(event: Event): void {
-    this.dayLists().forEach((list, i) => this.dayWindows[i]?.scrolled(event, list.nativeElement));
+  protected showMore(event: Event): void {
+    this.onScreen.showMore(event);
   }
 
   protected open(layout: Layout, entry: AbsenteeDayCount): void {

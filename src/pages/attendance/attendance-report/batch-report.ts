@@ -90,12 +90,14 @@ export function dayRowHeight(row: DayRow): number {
 /**
  * The day list: a month divider wherever the month or year differs from the entry before
  * (shown or not, so entries out of order divide again), and a row only for a day with
- * absentees. Each date is read once.
+ * absentees. Only the first `upTo` entries are worked out: a long list is shown a part at a
+ * time, and each date is read once.
  */
-export function dayRows(dates: readonly AbsenteeDayCount[]): DayRow[] {
-  const days = dates.map((entry) => calendarDate(entry.date));
+export function dayRows(dates: readonly AbsenteeDayCount[], upTo = dates.length): DayRow[] {
+  const shown = dates.slice(0, upTo);
+  const days = shown.map((entry) => calendarDate(entry.date));
   const opens = monthOpenings(days);
-  return dates.map((entry, i) => {
+  return shown.map((entry, i) => {
     const day = days[i];
     const absentees = Number(entry.total_absentees);
     // A text that is no date is shown as it came, with no weekday.

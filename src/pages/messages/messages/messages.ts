@@ -72,8 +72,11 @@ function read<T extends { unread_count: number }>(rows: ReadonlyArray<Row<T>> | 
 /** Every row is this high (messages.scss), so that only those on the screen need drawing. */
 export const ROW_HEIGHT = 76;
 
-/** Rows drawn as one: a small block, since a scroll into the next redraws the rows of all those drawn. */
-const ROWS_A_BLOCK = 10;
+/**
+ * Small blocks and little drawn beyond the screen: the rows are the framework's heavy items,
+ * and a scroll into another block gives every drawn row new contents.
+ */
+const SIZES = { size: 4, beyond: 3 * ROW_HEIGHT };
 
 /** The wait at the end of the list before the next page is asked for. */
 export const PAGE_WAIT_MS = 500;
@@ -119,8 +122,8 @@ export class MessagesPage {
     waitMs: PAGE_WAIT_MS,
   });
 
-  protected readonly chatRows = new RowBlocks(() => this.chats.rows() ?? [], () => ROW_HEIGHT, ROWS_A_BLOCK);
-  protected readonly groupRows = new RowBlocks(() => this.groupChats.rows() ?? [], () => ROW_HEIGHT, ROWS_A_BLOCK);
+  protected readonly chatRows = new RowBlocks(() => this.chats.rows() ?? [], () => ROW_HEIGHT, SIZES);
+  protected readonly groupRows = new RowBlocks(() => this.groupChats.rows() ?? [], () => ROW_HEIGHT, SIZES);
   private readonly content = viewChild.required(IonContent, { read: ElementRef<HTMLElement> });
   /** The list of the segment shown. */
   private readonly shownList = viewChild('rows', { read: ElementRef<HTMLElement> });
