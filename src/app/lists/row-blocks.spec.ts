@@ -21,9 +21,12 @@ describe('RowBlocks', () => {
     expect([rows.rows().length, rows.before(), rows.after(), rows.position(0), rows.total()]).toEqual([N, 0, 0, 1, N]);
   });
 
-  it('draws the blocks near the screen, wherever the list stands, and the others as space', () => {
+  it.each<[string, number | (() => number)]>([
+    ['each row\'s height', () => 30],
+    ['the one height of every row', 30],
+  ])('draws the blocks near the screen, wherever the list stands, and the others as space, from %s', (_name, height) => {
     const list = signal(Array.from({ length: 20 * N }, (_, i) => i));
-    const rows = new RowBlocks(list, () => 30);
+    const rows = new RowBlocks(list, height);
     const block = N * 30;
 
     // The screen well inside the sixth block, more than the space beyond from its edges.

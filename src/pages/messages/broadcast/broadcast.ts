@@ -104,7 +104,7 @@ export class BroadcastPage implements OnInit {
     rows: (answer) => (Array.isArray(answer?.recipients) ? answer.recipients : []),
   });
   protected readonly shownRecipients = computed(() => (this.recipients.rows() ?? []).filter((r) => !r.is_deleted));
-  protected readonly recipientRows = new RowBlocks(this.shownRecipients, () => RECIPIENT_HEIGHT);
+  protected readonly recipientRows = new RowBlocks(this.shownRecipients, RECIPIENT_HEIGHT);
   private readonly recipientList = viewChild<ElementRef<HTMLElement>>('list');
   private readonly content = viewChild.required(IonContent, { read: ElementRef<HTMLElement> });
 

@@ -73,10 +73,11 @@ function read<T extends { unread_count: number }>(rows: ReadonlyArray<Row<T>> | 
 export const ROW_HEIGHT = 76;
 
 /**
- * Small blocks and little drawn beyond the screen: the rows are the framework's heavy items,
- * and a scroll into another block gives every drawn row new contents.
+ * A row to a block and four beyond each edge of the screen: the rows are the framework's heavy
+ * items, and a scroll into another block gives every drawn row new contents (measured with
+ * `npm run bench`: larger blocks drew more rows at each step and dropped frames).
  */
-const SIZES = { size: 4, beyond: 3 * ROW_HEIGHT };
+const SIZES = { size: 1, beyond: 4 * ROW_HEIGHT };
 
 /** The wait at the end of the list before the next page is asked for. */
 export const PAGE_WAIT_MS = 500;
@@ -122,8 +123,8 @@ export class MessagesPage {
     waitMs: PAGE_WAIT_MS,
   });
 
-  protected readonly chatRows = new RowBlocks(() => this.chats.rows() ?? [], () => ROW_HEIGHT, SIZES);
-  protected readonly groupRows = new RowBlocks(() => this.groupChats.rows() ?? [], () => ROW_HEIGHT, SIZES);
+  protected readonly chatRows = new RowBlocks(() => this.chats.rows() ?? [], ROW_HEIGHT, SIZES);
+  protected readonly groupRows = new RowBlocks(() => this.groupChats.rows() ?? [], ROW_HEIGHT, SIZES);
   private readonly content = viewChild.required(IonContent, { read: ElementRef<HTMLElement> });
   /** The list of the segment shown. */
   private readonly shownList = viewChild('rows', { read: ElementRef<HTMLElement> });
