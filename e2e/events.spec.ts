@@ -76,6 +76,26 @@ test.describe('the events calendar', () => {
     expect(again).toBe(failed);
   });
 
+  test('a kind whose first window is shorter than the screen asks for the later window, once', async ({ page, server, openApp, storeSignIn }) => {
+    await page.clock.install();
+    await storeSignIn('teacher', 'teacher123');
+    await openApp();
+    await openEvents(page);
+    await calendar(page).locator('ion-segment-button').filter({ hasText: 'Holidays' }).click();
+    await expect(calendar(page).locator('button.card.holidays').first()).toBeVisible();
+    // The end of the list is in view: nothing to scroll, and the later window comes all the same.
+    const end = await calendar(page).locator('ion-content').evaluate(async (el: HTMLIonContentElement) => {
+      const scroller = await el.getScrollElement();
+      return scroller.scrollHeight - scroller.clientHeight;
+    });
+    expect(end).toBe(0);
+    await page.clock.runFor(3000);
+    await expect.poll(() => windows(server.control.requests())).toEqual([expect.stringMatching(/^event_type=holidays&search=future&date=/)]);
+    // Still at the end, it is not asked again and again.
+    await page.clock.runFor(10_000);
+    expect(windows(server.control.requests())).toHaveLength(1);
+  });
+
   test('a teacher browses by kind and opens an entry', async ({ page, openApp, storeSignIn, expectAccessible }) => {
     await storeSignIn('teacher', 'teacher123');
     await openApp();

@@ -51,6 +51,77 @@ test.describe('a teacher in Messages', () => {
     await expect(page.locator('page-broadcast').getByRole('heading', { name: 'Mid-term exam schedule' })).toBeVisible();
   });
 
+  /** The subjects of the rows on the screen, top to bottom, and where the list is scrolled. */
+  const onScreen = (page: Page, subject: string) =>
+    list(page).locator('ion-content').evaluate(async (content: HTMLIonContentElement, subject) => {
+      const scroller = await content.getScrollElement();
+      const screen = scroller.getBoundingClientRect();
+      const rows = [...content.querySelectorAll('ion-list > ion-item-sliding, ion-list > ion-item')].filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.bottom > screen.top + 1 && box.top < screen.bottom - 1;
+      });
+      return { top: scroller.scrollTop, end: scroller.scrollHeight - scroller.clientHeight, subjects: rows.map((row) => row.querySelector(subject)!.textContent!.trim()) };
+    }, subject);
+
+  test.describe.configure({ timeout: 90_000 });
+  for (const { segment, type, subject } of [
+    { segment: 'CONVERSATIONS', type: null, subject: '.subject' },
+    { segment: 'BROADCASTS', type: 'group_threads', subject: '.name' },
+  ]) {
+    test(`wheels through the ${segment.toLowerCase()} evenly, seeing each row once and in order, and asks nothing while left at the end`, async ({ page, server }) => {
+      // The rows in the server's order, as its pages answer.
+      const sent: string[] = [];
+      page.on('response', async (response) => {
+        const url = new URL(response.url());
+        if (url.pathname !== '/api/messages' || url.searchParams.get('type') !== type) return;
+        sent.push(...((await response.json()).message_threads as Array<{ subject: string }>).map((t) => t.subject));
+      });
+      // A tap on the segment's button loads its first page again.
+      await list(page).locator('ion-segment-button', { hasText: segment }).click();
+      await expect.poll(() => sent.length).toBeGreaterThan(0);
+      const box = (await list(page).locator('ion-content').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+      let last = await onScreen(page, subject);
+      const seen = [...last.subjects];
+      let still = 0;
+      // A turn of the wheel at a time, until the list stands at its end for a few turns.
+      while (still < 4) {
+        await page.mouse.wheel(0, 120);
+        await page.waitForTimeout(250);
+        const now = await onScreen(page, subject);
+        expect(now.top - last.top, `a 120 px turn from ${last.top} px`).toBeLessThanOrEqual(121);
+        for (const s of now.subjects) if (!seen.includes(s)) seen.push(s);
+        still = now.top === last.top && now.top >= now.end - 1 ? still + 1 : 0;
+        last = now;
+      }
+      expect(seen).toEqual(sent);
+      expect(new Set(sent).size).toBe(sent.length);
+
+      // Left at the end once the last turn's page has come, the list asks for no page by itself.
+      await expect(list(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+      const asked = () => server.control.requests().filter((r) => r.path === '/api/messages').length;
+      const before = asked();
+      await page.waitForTimeout(3000);
+      expect(asked()).toBe(before);
+    });
+  }
+
+  test('opens each segment at its own top', async ({ page }) => {
+    const top = () => list(page).locator('ion-content').evaluate(async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollTop);
+    const content = list(page).locator('ion-content');
+    await content.evaluate((c: HTMLIonContentElement) => c.scrollToPoint(0, 200, 0));
+    await expect.poll(top).toBe(200);
+    await list(page).locator('ion-segment-button', { hasText: 'BROADCASTS' }).click();
+    await expect(row(page, 'Mid-term exam schedule')).toBeInViewport();
+    expect(await top()).toBe(0);
+    await content.evaluate((c: HTMLIonContentElement) => c.scrollToPoint(0, 150, 0));
+    await expect.poll(top).toBe(150);
+    await list(page).locator('ion-segment-button', { hasText: 'CONVERSATIONS' }).click();
+    await expect(row(page, 'Revised exam timetable')).toBeInViewport();
+    expect(await top()).toBe(0);
+  });
+
   test('opens a conversation, replies, and opens its attachment, which is fetched without the API headers', async ({ page, server, expectAccessible }) => {
     await expect(row(page, 'Revised exam timetable').getByLabel('2 unread')).toHaveText('2');
     await row(page, 'Revised exam timetable').click();

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { ROWS_IN_A_BLOCK, RowBlocks, SPACE_BEYOND } from './row-blocks';
+import { ROWS_IN_A_BLOCK, RowBlocks, SPACE_BEYOND, followScroll } from './row-blocks';
 
 /** A scroll that shows the list from `from` to `to` px of its own height. */
 function scroll(rows: RowBlocks<number>, from: number, to: number): void {
@@ -21,9 +21,12 @@ describe('RowBlocks', () => {
     expect([rows.rows().length, rows.before(), rows.after(), rows.position(0), rows.total()]).toEqual([N, 0, 0, 1, N]);
   });
 
-  it('draws the blocks near the screen, wherever the list stands, and the others as space', () => {
+  it.each<[string, number | (() => number)]>([
+    ['each row\'s height', () => 30],
+    ['the one height of every row', 30],
+  ])('draws the blocks near the screen, wherever the list stands, and the others as space, from %s', (_name, height) => {
     const list = signal(Array.from({ length: 20 * N }, (_, i) => i));
-    const rows = new RowBlocks(list, () => 30);
+    const rows = new RowBlocks(list, height);
     const block = N * 30;
 
     // The screen well inside the sixth block, more than the space beyond from its edges.
@@ -53,5 +56,24 @@ describe('RowBlocks', () => {
     const block = (N / 2) * 80;
     scroll(rows, 3 * block + SPACE_BEYOND + 1, 4 * block - SPACE_BEYOND - 1);
     expect([rows.rows()[0], rows.before(), rows.after()]).toEqual([3 * N, 3 * block, 6 * block]);
+  });
+
+  it('follows the content\'s scroll with the browser\'s scroll anchoring off, until stopped', async () => {
+    const scroller = document.createElement('div');
+    const content = Object.assign(document.createElement('div'), { getScrollElement: async () => scroller });
+    const scrolled = vi.fn();
+    const stop = followScroll(content, scrolled);
+    await Promise.resolve();
+    content.dispatchEvent(new CustomEvent('ionScroll'));
+    stop();
+    content.dispatchEvent(new CustomEvent('ionScroll'));
+    expect([scroller.style.overflowAnchor, scrolled.mock.calls.length]).toEqual(['none', 1]);
+  });
+
+  it('draws the list from its top again when it is shown again', () => {
+    const rows = new RowBlocks(signal(Array.from({ length: 20 * N }, (_, i) => i)), () => 30);
+    scroll(rows, 10 * N * 30, 10 * N * 30 + 800);
+    rows.toTop();
+    expect([rows.rows()[0], rows.before()]).toEqual([0, 0]);
   });
 });

@@ -10,6 +10,7 @@ import { timeAgo } from '../../app/dates';
 import { AppIcon } from '../../app/icon';
 import { IonIcon } from '../../app/icons';
 import { LoadFailed } from '../../app/load-failed';
+import { StableBlockView, StableBlocks } from '../../app/lists/stable-blocks';
 import { AppNav, Pages, push } from '../../app/nav';
 import { ScreenLoad } from '../../app/screen-load';
 import type { Announcement } from '../../models/records';
@@ -17,10 +18,13 @@ import { Announcements, type AnnouncementId } from '../../providers/announcement
 import arrowIcon from 'ionicons-svg/arrow-forward.svg';
 import { previewText } from './preview';
 
+/** A card's likely height in px, with its margins (announcements.scss). */
+const CARD_HEIGHT = 187;
+
 /** The institution's announcements, those already opened on this device dimmed. */
 @Component({
   selector: 'page-announcements',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon, AppIcon, LoadFailed],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon, AppIcon, LoadFailed, StableBlockView],
   templateUrl: 'announcements.html',
   styleUrl: 'announcements.scss',
 })
@@ -40,6 +44,8 @@ export class AnnouncementsPage implements OnInit {
   protected readonly cards = computed(() =>
     this.news().map((item) => ({ item, preview: previewText(item.content), since: timeAgo(item.created_at) })),
   );
+  /** Cards in blocks that the browser skips while off screen: an institution may keep years of news. */
+  protected readonly blocks = new StableBlocks(this.cards, { key: (card) => card.item.id, height: () => CARD_HEIGHT });
 
   ngOnInit(): void {
     void this.loadList();

@@ -5,7 +5,7 @@ import type { AttendanceStudentEntry } from '../../models/records';
 import { DEFAULT_PHOTO } from '../../app/accounts';
 import { LoadFailed } from '../../app/load-failed';
 import type { ScreenLoad } from '../../app/screen-load';
-import { RowWindow } from '../../app/lists/row-window';
+import { ROWS_AT_A_TIME, StableBlocks } from '../../app/lists/stable-blocks';
 
 /** Who and when, and how many were absent of how many. */
 export interface AbsenteeFigures {
@@ -72,6 +72,6 @@ export class AbsenteeList {
   /** The shown entries; only the absent ones get a row. */
   readonly students = input<AttendanceStudentEntry[]>([]);
   private readonly absent = computed(() => this.students().filter((student) => student.absent === true));
-  protected readonly onScreen = new RowWindow(this.absent);
+  protected readonly onScreen = new StableBlocks(this.absent, { growBy: ROWS_AT_A_TIME });
   protected readonly defaultPhoto = DEFAULT_PHOTO;
 }

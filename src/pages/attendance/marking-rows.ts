@@ -5,7 +5,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import type { AttendanceStudentEntry } from '../../models/records';
 import { Half, Mark, halfLocked, withHalf } from './marking';
 import { DEFAULT_PHOTO } from '../../app/accounts';
-import { RowWindow } from '../../app/lists/row-window';
+import { ROWS_AT_A_TIME, StableBlocks } from '../../app/lists/stable-blocks';
 
 /** One student of a marking list. */
 export interface MarkRow {
@@ -85,7 +85,7 @@ export class MarkingRows {
   /** The mark button of an eligible student was tapped: the screen marks the student absent or present. */
   readonly markTapped = output<MarkRow>();
 
-  protected readonly onScreen = new RowWindow(this.rows);
+  protected readonly onScreen = new StableBlocks(this.rows, { growBy: ROWS_AT_A_TIME });
   protected readonly locked = halfLocked;
   protected readonly defaultPhoto = DEFAULT_PHOTO;
 

@@ -128,6 +128,29 @@ describe('EventsPage', () => {
     top.mockRestore();
   });
 
+  it.each<[string, number, string[]]>([
+    ['asks for the later window when a first window leaves nothing to scroll', 600, ['/api/events?event_type=holidays&search=future&date=2017-10-1']],
+    ['leaves the later window to the scroll when there is room to scroll', 2000, []],
+  ])('%s', async (_name, height, asked) => {
+    const screen = await open();
+    screen.request(FIRST).flush(answer([exam('2017-09-05'), other('2017-09-06', 'fair')]));
+    await screen.settle();
+    const scroller = document.createElement('div');
+    Object.defineProperties(scroller, { clientHeight: { value: 800 }, scrollHeight: { value: height } });
+    screen.el.querySelector('ion-content')!.getScrollElement = async () => scroller;
+    screen.calendar.loadEvents('holidays');
+    screen.request('/api/events?event_type=holidays').flush(answer([]));
+    await screen.settle();
+    vi.advanceTimersByTime(3000);
+    await screen.settle();
+    // Once for the window shown: the answer to it asks nothing more.
+    for (const url of asked) screen.request(url).flush(answer([], '2017-10-01', '2017-10-31'));
+    await screen.settle();
+    vi.advanceTimersByTime(9000);
+    await screen.settle();
+    expect(screen.windowAsked()).toEqual([]);
+  });
+
   it.each<[string, (r: { flush: (b: object, o?: object) => void }) => void]>([
     ['a failed window', (r) => r.flush({}, { status: 502, statusText: 'Bad Gateway' })],
     ['an answer without success', (r) => r.flush({ success: false })],

@@ -13,7 +13,7 @@ import type { Dayjs } from 'dayjs';
 import { IonIcon } from '../../app/icons';
 import { NavBackButton } from '../../app/nav-back-button';
 import { LoadFailed } from '../../app/load-failed';
-import { StableBlocks } from '../../app/lists/stable-blocks';
+import { StableBlockView, StableBlocks } from '../../app/lists/stable-blocks';
 import { ScreenLoad } from '../../app/screen-load';
 import { SegmentBar } from '../../app/segment-bar';
 import type { CalendarEvent, EventKind, EventsAnswer } from '../../models/records';
@@ -49,7 +49,7 @@ function complete(event: Gesture | undefined): void {
   imports: [
     LoadFailed,
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonMenuButton, IonTitle, IonContent, IonRefresher,
-    IonRefresherContent, IonInfiniteScroll, IonSpinner, IonIcon, SegmentBar,
+    IonRefresherContent, IonInfiniteScroll, IonSpinner, IonIcon, SegmentBar, StableBlockView,
   ],
   templateUrl: 'events.html',
   styleUrl: 'events.scss',
@@ -191,6 +191,17 @@ export class EventsPage implements OnInit {
     this.lists[kind].set(answer.events ?? []);
     this.pastDate = windowEdge(answer.start_date);
     this.futureDate = windowEdge(answer.last_date);
+    if (kind === this.type()) afterNextRender(() => void this.laterIfEndInView(), { injector: this.injector });
+  }
+
+  /**
+   * A first window shorter than the screen leaves nothing to scroll, so the infinite scroll
+   * below it could never fire: the later window is asked as if the person had scrolled to the
+   * end, once for each first window shown.
+   */
+  private async laterIfEndInView(): Promise<void> {
+    const scroller = await this.host.nativeElement.querySelector('ion-content')?.getScrollElement?.();
+    if (scroller && scroller.clientHeight > 0 && scroller.scrollHeight <= scroller.clientHeight) this.doInfinite();
   }
 
   /**

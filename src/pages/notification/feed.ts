@@ -21,27 +21,3 @@ export function targetOf(entry: NotificationEntry): PageLoader | null {
 export function unreadRows(unread: unknown): number {
   return typeof unread === 'number' && Number.isFinite(unread) ? unread : 0;
 }
-
-/** Rows a block holds: enough that a long feed has few blocks, few enough that one is cheap to draw. */
-export const ROWS_A_BLOCK = 50;
-
-export interface Block<T> {
-  /** The position of its first entry in the whole list. */
-  start: number;
-  entries: readonly T[];
-}
-
-/**
- * The entries in blocks of `size`. A block of `previous` that holds the same entries is kept
- * as it was, so that appending a page leaves every full block untouched.
- */
-export function blocksOf<T>(entries: readonly T[], previous: ReadonlyArray<Block<T>> = [], size = ROWS_A_BLOCK): Array<Block<T>> {
-  const blocks: Array<Block<T>> = [];
-  for (let start = 0; start < entries.length; start += size) {
-    const slice = entries.slice(start, start + size);
-    const old = previous[blocks.length];
-    const same = old?.start === start && old.entries.length === slice.length && old.entries.every((e, i) => e === slice[i]);
-    blocks.push(same ? old : { start, entries: slice });
-  }
-  return blocks;
-}

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { NotificationEntry } from '../../models/records';
-import type { Block } from './feed';
 import { NotificationRow } from './notification-row';
 
 /**
@@ -13,9 +12,9 @@ import { NotificationRow } from './notification-row';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ul class="block">
-      @for (entry of block().entries; track $index) {
+      @for (entry of rows(); track $index) {
         <li>
-          <app-notification-row [entry]="entry" [read]="block().start + $index >= unread()" (opened)="opened.emit(entry)" />
+          <app-notification-row [entry]="entry" [read]="start() + $index >= unread()" (opened)="opened.emit(entry)" />
         </li>
       }
     </ul>
@@ -29,15 +28,13 @@ import { NotificationRow } from './notification-row';
       margin: 0;
       padding: 0;
       list-style: none;
-      // Blocks far off screen are not laid out or painted: a long feed scrolls as lightly as a
-      // short one. (Per row, the browser's own bookkeeping would cost more than it saves.)
-      content-visibility: auto;
-      contain-intrinsic-size: auto 4800px;
     }
   `,
 })
 export class NotificationBlock {
-  readonly block = input.required<Block<NotificationEntry>>();
+  readonly rows = input.required<readonly NotificationEntry[]>();
+  /** The place of the block's first row in the whole feed. */
+  readonly start = input(0);
   /** The rows before this position, counted over the whole feed, are unread. */
   readonly unread = input(0);
   readonly opened = output<NotificationEntry>();

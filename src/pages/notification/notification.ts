@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,12 +12,16 @@ import { IonIcon } from '../../app/icons';
 import { EventBus } from '../../app/event-bus';
 import { Pager } from '../../app/lists/pager';
 import { LoadFailed } from '../../app/load-failed';
+import { StableBlockView, StableBlocks } from '../../app/lists/stable-blocks';
 import { AppNav, Pages, push } from '../../app/nav';
 import type { NotificationEntry, NotificationsAnswer } from '../../models/records';
 import { Notifications } from '../../providers/notifications';
 import { User } from '../../providers/user';
-import { type Block, blocksOf, targetOf, unreadRows } from './feed';
+import { targetOf, unreadRows } from './feed';
 import { NotificationBlock } from './notification-block';
+
+/** A row's likely height in px: its text is the sender's HTML, of any length. */
+const FEED_ROW_HEIGHT = 96;
 
 /** A further page is asked for this long after the list's end is reached. */
 export const NEXT_PAGE_WAIT_MS = 500;
@@ -30,7 +34,7 @@ export type NotificationParams = Pick<NotificationPage, 'unread'>;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInfiniteScroll,
-    IonInfiniteScrollContent, NotificationBlock, LoadFailed,
+    IonInfiniteScrollContent, NotificationBlock, LoadFailed, StableBlockView,
   ],
   templateUrl: 'notification.html',
   styleUrl: 'notification.scss',
@@ -53,11 +57,11 @@ export class NotificationPage implements OnInit {
     rows: (answer) => answer?.notifications,
     waitMs: NEXT_PAGE_WAIT_MS,
   });
-  /** The rows in blocks, so that the browser can skip laying out and painting those far off screen. */
-  protected readonly blocks = linkedSignal<readonly NotificationEntry[], Array<Block<NotificationEntry>>>({
-    source: () => this.feed.rows() ?? [],
-    computation: (rows, previous) => blocksOf(rows, previous?.value),
-  });
+  /**
+   * The rows in blocks, so that the browser can skip laying out and painting those far off
+   * screen: enough rows to a block that a long feed has few, few enough that one is cheap to draw.
+   */
+  protected readonly blocks = new StableBlocks(() => this.feed.rows() ?? [], { height: () => FEED_ROW_HEIGHT, size: 50 });
   /** Only a signed-in feed pages on; without a token it stays empty. */
   protected readonly signedIn = signal(false);
 

@@ -19,7 +19,7 @@ import type { BatchRecord, BatchStudentRecord } from '../../models/records';
 import { Batch } from '../../providers/batch';
 import { Profile } from '../../providers/profile';
 import { filterByName } from '../../app/lists/name-filter';
-import { RowWindow } from '../../app/lists/row-window';
+import { ROWS_AT_A_TIME, StableBlocks } from '../../app/lists/stable-blocks';
 import { DEFAULT_PHOTO } from '../../app/accounts';
 import { LoadFailed } from '../../app/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
@@ -49,7 +49,7 @@ export class StudentsPage implements OnInit {
   private readonly students = signal<BatchStudentRecord[]>([]);
   protected readonly searchText = signal('');
   protected readonly shown = computed(() => filterByName(this.students(), this.searchText(), (s) => s.full_name));
-  protected readonly onScreen = new RowWindow(this.shown);
+  protected readonly onScreen = new StableBlocks(this.shown, { growBy: ROWS_AT_A_TIME });
 
   ngOnInit(): void {
     void this.loadStudents();

@@ -43,7 +43,7 @@ async function open(store: Record<string, unknown> = SIGNED_IN_TEACHER) {
     await screen.settle();
   };
   const chart = () => charts.charts.at(-1)?.data;
-  const days = () => screen.texts('ul.dated > li');
+  const days = () => screen.texts('ul.dated ul > li');
   return { ...screen, charts, answer, showSegment, chart, days };
 }
 

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, afterNextRender, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,8 +12,7 @@ import { EMPTY, defer, merge } from 'rxjs';
 import { Doughnut } from '../../../app/doughnut';
 import { IonIcon } from '../../../app/icons';
 import { LoadFailed } from '../../../app/load-failed';
-import { RowBlocks, followScroll } from '../../../app/lists/row-blocks';
-import { RowWindow } from '../../../app/lists/row-window';
+import { ROWS_AT_A_TIME, StableBlockView, StableBlocks } from '../../../app/lists/stable-blocks';
 import { NavBackButton } from '../../../app/nav-back-button';
 import { Pages, push } from '../../../app/nav';
 import { ScreenLoad } from '../../../app/screen-load';
@@ -41,7 +40,7 @@ export type AttendanceReportParams = Pick<AttendanceReportPage, 'batch'>;
   imports: [
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonMenuButton, IonTitle, IonContent, SegmentBar,
     IonIcon, IonInfiniteScroll, IonInfiniteScrollContent,
-    Doughnut, LoadFailed,
+    Doughnut, LoadFailed, StableBlockView,
   ],
   templateUrl: 'attendance-report.html',
   styleUrls: ['../class-screens.scss', 'attendance-report.scss'],
@@ -78,18 +77,11 @@ export class AttendanceReportPage implements OnInit {
     if (type === 'SubjectWise') return ['SubjectWise'];
     return ['Daily', 'SubjectWise'];
   });
-  private readonly onScreen = new RowWindow(this.dates);
+  private readonly onScreen = new StableBlocks(this.dates, { growBy: ROWS_AT_A_TIME });
   protected readonly rows = computed(() => dayRows(this.dates(), this.onScreen.rows().length));
   protected readonly allShown = this.onScreen.complete;
-  /** The rows near the screen, one window for each layout's list (both show when the type is neither). */
-  protected readonly dayWindows = [new RowBlocks(this.rows, dayRowHeight), new RowBlocks(this.rows, dayRowHeight)];
-  private readonly dayLists = viewChildren<ElementRef<HTMLElement>>('dayList');
-  private readonly content = viewChild.required(IonContent, { read: ElementRef<HTMLElement> });
-
-  constructor() {
-    const destroyed = inject(DestroyRef);
-    afterNextRender(() => destroyed.onDestroy(followScroll(this.content().nativeElement, (event) => this.scrolled(event))));
-  }
+  /** The days worked out so far, in blocks that the browser skips while off screen. */
+  protected readonly dayBlocks = new StableBlocks(this.rows, { key: (row) => row.entry, height: dayRowHeight }).blocks;
 
   ngOnInit(): void {
     void this.loadOverview();
@@ -139,10 +131,6 @@ export class AttendanceReportPage implements OnInit {
   /** A subject-wise day opens its class periods. */
   viewSubjectsList(entry: AbsenteeDayCount): void {
     void push(this.nav, Pages.reportSubjectsList, { batch: this.batch, date: entry.date });
-  }
-
-  private scrolled(event: Event): void {
-    this.dayLists().forEach((list, i) => this.dayWindows[i]?.scrolled(event, list.nativeElement));
   }
 
   protected showMore(event: Event): void {

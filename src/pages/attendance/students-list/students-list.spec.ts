@@ -1,7 +1,7 @@
 import { Pages } from '../../../app/nav';
 import type { AttendanceStudentEntry, BatchRecord } from '../../../models/records';
 import { LOAD_FAILURES, SIGNED_IN_TEACHER, openScreen, visibleText } from '../../../testing/harness';
-import { ROWS_AT_A_TIME } from '../../../app/lists/row-window';
+import { ROWS_AT_A_TIME } from '../../../app/lists/stable-blocks';
 import { StudentsListPage } from './students-list';
 
 const BATCH = { id: 7, name: 'A', course_name: 'Grade 5' } as BatchRecord;

@@ -25,6 +25,7 @@ import { AppIcon } from '../../../app/icon';
 import { IonIcon } from '../../../app/icons';
 import { Pager } from '../../../app/lists/pager';
 import { RowBlocks, followScroll } from '../../../app/lists/row-blocks';
+import { StableBlockView, StableBlocks } from '../../../app/lists/stable-blocks';
 import { LoadFailed } from '../../../app/load-failed';
 import { NavBackButton } from '../../../app/nav-back-button';
 import { Pages, push } from '../../../app/nav';
@@ -49,13 +50,16 @@ const RECIPIENT_HEIGHT = 68;
 
 export type BroadcastParams = Pick<BroadcastPage, 'chat'>;
 
+/** A response's likely height, in px. */
+const RESPONSE_HEIGHT = 72;
+
 /** A broadcast sent: its message, its recipients page by page, and the responses to it. */
 @Component({
   selector: 'page-broadcast',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, SegmentBar, IonLabel, IonList,
     IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonAvatar, IonIcon, IonBadge, IonNote, IonInfiniteScroll,
-    IonInfiniteScrollContent, NavBackButton, LoadFailed, AppIcon,
+    IonInfiniteScrollContent, NavBackButton, LoadFailed, AppIcon, StableBlockView,
   ],
   templateUrl: 'broadcast.html',
   styleUrl: 'broadcast.scss',
@@ -80,6 +84,8 @@ export class BroadcastPage implements OnInit {
 
   private readonly broadcast = signal<BroadcastDetail['messages'] | undefined>(undefined);
   protected readonly responses = signal<ResponseSummary[]>([]);
+  /** Responses in blocks that the browser skips while off screen: a broadcast to thousands can have thousands. */
+  protected readonly responseBlocks = new StableBlocks(this.responses, { height: () => RESPONSE_HEIGHT });
   protected readonly responseCount = computed(() => this.responses().length);
   /**
    * Whether the latest load found no responses. Only then is the broadcast offered for good
@@ -97,7 +103,7 @@ export class BroadcastPage implements OnInit {
     rows: (answer) => (Array.isArray(answer?.recipients) ? answer.recipients : []),
   });
   protected readonly shownRecipients = computed(() => (this.recipients.rows() ?? []).filter((r) => !r.is_deleted));
-  protected readonly recipientRows = new RowBlocks(this.shownRecipients, () => RECIPIENT_HEIGHT);
+  protected readonly recipientRows = new RowBlocks(this.shownRecipients, RECIPIENT_HEIGHT);
   private readonly recipientList = viewChild<ElementRef<HTMLElement>>('list');
   private readonly content = viewChild.required(IonContent, { read: ElementRef<HTMLElement> });
 

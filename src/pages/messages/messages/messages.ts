@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -23,7 +23,7 @@ import { EventBus } from '../../../app/event-bus';
 import { AppIcon } from '../../../app/icon';
 import { IonIcon } from '../../../app/icons';
 import { Pager, type PageOutcome } from '../../../app/lists/pager';
-import { VisibleRows } from '../../../app/lists/visible-rows';
+import { RowBlocks, followScroll } from '../../../app/lists/row-blocks';
 import { Pages, push } from '../../../app/nav';
 import { LoadFailed } from '../../../app/load-failed';
 import { ScreenLoad } from '../../../app/screen-load';
@@ -65,6 +65,13 @@ function read<T extends { unread_count: number }>(rows: ReadonlyArray<Row<T>> | 
 
 /** Every row is this high (messages.scss), so that only those on the screen need drawing. */
 export const ROW_HEIGHT = 76;
+
+/**
+ * A row to a block and four beyond each edge of the screen: the rows are the framework's heavy
+ * items, and a scroll into another block gives every drawn row new contents (measured with
+ * `npm run bench`: larger blocks drew more rows at each step and dropped frames).
+ */
+const SIZES = { size: 1, beyond: 4 * ROW_HEIGHT };
 
 /** The wait at the end of the list before the next page is asked for. */
 export const PAGE_WAIT_MS = 500;
@@ -108,8 +115,11 @@ export class MessagesPage {
     waitMs: PAGE_WAIT_MS,
   });
 
-  protected readonly chatRows = new VisibleRows(() => this.chats.rows() ?? [], ROW_HEIGHT);
-  protected readonly groupRows = new VisibleRows(() => this.groupChats.rows() ?? [], ROW_HEIGHT);
+  protected readonly chatRows = new RowBlocks(() => this.chats.rows() ?? [], ROW_HEIGHT, SIZES);
+  protected readonly groupRows = new RowBlocks(() => this.groupChats.rows() ?? [], ROW_HEIGHT, SIZES);
+  private readonly content = viewChild.required(IonContent, { read: ElementRef<HTMLElement> });
+  /** The list of the segment shown. */
+  private readonly shownList = viewChild('rows', { read: ElementRef<HTMLElement> });
 
   private readonly shown = new ShownInTab('messages', {
     entered: () => this.entered(),
@@ -119,10 +129,12 @@ export class MessagesPage {
   constructor() {
     void this.user.getRole().then((role) => this.role.set(role));
     this.loadWithIndicator();
-    inject(DestroyRef).onDestroy(() => {
+    const destroyed = inject(DestroyRef);
+    destroyed.onDestroy(() => {
       this.chats.stop();
       this.groupChats.stop();
     });
+    afterNextRender(() => destroyed.onDestroy(followScroll(this.content().nativeElement, (event) => this.scrolled(event))));
   }
 
   ionViewWillEnter(): void {
@@ -145,15 +157,22 @@ export class MessagesPage {
     this.bus.publish('message:read');
   }
 
-  private readonly chatList = viewChild('chatList', { read: ElementRef });
-
   protected closeSlidingRows(): void {
-    void (this.chatList()?.nativeElement as HTMLIonListElement | undefined)?.closeSlidingItems?.();
+    if (this.tab() !== 'conversations') return;
+    void (this.shownList()?.nativeElement as HTMLIonListElement | undefined)?.closeSlidingItems?.();
   }
 
-  protected scrolled(event: Event): void {
-    this.chatRows.scrolled(event);
-    this.groupRows.scrolled(event);
+  private scrolled(event: Event): void {
+    const list = this.shownList()?.nativeElement;
+    if (list) (this.tab() === 'conversations' ? this.chatRows : this.groupRows).scrolled(event, list);
+  }
+
+  /** Each segment opens at its own top, not where the other one was left. */
+  private showSegment(tab: Segment): void {
+    if (this.tab() === tab) return;
+    this.tab.set(tab);
+    (tab === 'conversations' ? this.chatRows : this.groupRows).toTop();
+    void (this.content().nativeElement as HTMLIonContentElement).scrollToTop?.(0);
   }
 
   /** Page 1 again, quietly; after a failed first load, with the indicator as at creation. */
@@ -173,13 +192,13 @@ export class MessagesPage {
   }
 
   protected showConversations(): void {
-    this.tab.set('conversations');
+    this.showSegment('conversations');
     this.loadConversations();
   }
 
   /** Every tap reloads the broadcasts. */
   protected loadGroupMessages(): void {
-    this.tab.set('group_messages');
+    this.showSegment('group_messages');
     void this.groupChats.reload().then((outcome) => this.dismissAfter(outcome));
   }
 

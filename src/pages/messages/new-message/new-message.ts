@@ -26,6 +26,7 @@ import { Messages } from '../../../providers/messages';
 import { User } from '../../../providers/user';
 import type { RecipientGroup } from '../compose-message/compose-message';
 import { PeoplePicker, type PeopleHost } from './people-picker';
+import { StableBlockView } from '../../../app/lists/stable-blocks';
 import {
   NO_PERMISSIONS, contactRows, pickerSegments, planQuickContacts, type PickerSource, type PickerState, type PickerTab,
 } from './quick-contacts';
@@ -36,7 +37,7 @@ import {
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonTitle, IonContent, IonSearchbar, SegmentBar,
     IonLabel, IonList, IonListHeader, IonItem, IonAvatar, IonIcon, IonSelect, IonSelectOption,
-    IonInfiniteScroll, IonInfiniteScrollContent, LoadFailed, NgTemplateOutlet,
+    IonInfiniteScroll, IonInfiniteScrollContent, LoadFailed, NgTemplateOutlet, StableBlockView,
   ],
   templateUrl: 'new-message.html',
   styleUrl: 'new-message.scss',

@@ -1,7 +1,10 @@
 import { signal } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { RowWindow } from '../../../app/lists/row-window';
+import { ROWS_AT_A_TIME, StableBlocks } from '../../../app/lists/stable-blocks';
 import type { MessageContact } from '../../../models/records';
+
+/** A person's row, in px (new-message.scss). */
+const PERSON_HEIGHT = 64;
 
 export interface PeopleSource<E extends { id: number }, A, P> {
   /** The indicator's texts: while the entries load, while one entry's people load. */
@@ -30,8 +33,11 @@ export class PeoplePicker<E extends { id: number }, A extends { success?: boolea
   readonly entries = signal<E[]>([]);
   readonly selected = signal<E | undefined>(undefined);
   readonly people = signal<MessageContact[]>([]);
-  /** Thousands of students in a batch: rows go on the screen a screenful at a time. */
-  readonly window = new RowWindow(this.people);
+  /**
+   * Thousands of students in a batch: rows go on the screen a screenful at a time, in blocks
+   * that the browser skips while off screen once many have been drawn.
+   */
+  readonly window = new StableBlocks(this.people, { height: () => PERSON_HEIGHT, growBy: ROWS_AT_A_TIME });
 
   constructor(
     private readonly source: PeopleSource<E, A, P>,
