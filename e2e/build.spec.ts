@@ -1,23 +1,30 @@
-// Building the app for an institution: which server addresses the build accepts. The build
-// itself is stood in for by an `ng` that only says how it was called, so no app is built.
+// Building the app for an institution: which server addresses the build accepts, and the page's
+// policy that follows. The build itself is stood in for by an `ng` that says how it was called
+// and writes only the page, so no app is built.
 import { expect, test } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
 let bin: string;
+let out: string;
 
 test.beforeAll(() => {
   bin = mkdtempSync(join(tmpdir(), 'orvane-build-'));
-  writeFileSync(join(bin, 'ng'), '#!/bin/sh\necho "ng $*"\n');
+  out = join(bin, 'www');
+  // "ng build --output-path OUT …": the page as the real build writes it, with its policy.
+  writeFileSync(
+    join(bin, 'ng'),
+    `#!/bin/sh\necho "ng $*" | sed "s|$3|www-never|"\nmkdir -p "$3/browser"\necho "<meta content=\\"default-src 'self'; connect-src 'self'\\">" > "$3/browser/index.html"\n`,
+  );
   chmodSync(join(bin, 'ng'), 0o755);
 });
 
 test.afterAll(() => rmSync(bin, { recursive: true, force: true }));
 
 function build(apiUrl: string) {
-  const run = spawnSync(process.execPath, ['scripts/build.mjs', '--output-path', 'www-never'], {
+  const run = spawnSync(process.execPath, ['scripts/build.mjs', '--output-path', out], {
     encoding: 'utf8',
     env: { ...process.env, PATH: bin + delimiter + process.env['PATH'], APP_API_URL: apiUrl },
   });
@@ -40,6 +47,17 @@ test.describe('building for an institution', () => {
         status: 1,
         said: `APP_API_URL must be an https address: plain http is allowed only for localhost and 127.0.0.1 (it is "${url}")`,
       });
+    });
+  }
+
+  for (const [url, connect] of [
+    ['https://school.example:8443/mobile/', 'https://school.example:8443'],
+    ['http://localhost:8100/', 'http://localhost:8100'],
+    ['/', "'self'"],
+  ]) {
+    test(`lets the page connect to ${connect} alone for ${url}`, () => {
+      expect(build(url).status).toBe(0);
+      expect(readFileSync(join(out, 'browser', 'index.html'), 'utf8')).toContain(`connect-src ${connect}"`);
     });
   }
 
