@@ -47,6 +47,19 @@ describe('the segment bar', () => {
       // Some screens load the list shown again then; the element itself reports no change.
       ['a tap on the segment chosen', (bar) => bar.button(first).click(), (f) => f],
       [
+        // The element's own gesture may take the tapped value, and report it, before the click.
+        'a tap on another segment that the element takes before the click',
+        (bar) => {
+          const button = bar.button(other);
+          button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+          const segment = bar.el.querySelector<HTMLIonSegmentElement>('ion-segment')!;
+          segment.value = other;
+          segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: other } }));
+          button.click();
+        },
+        (_, o) => o,
+      ],
+      [
         'a swipe or the keyboard',
         (bar) => bar.el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: other } })),
         (_, o) => o,

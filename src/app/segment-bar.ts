@@ -28,7 +28,7 @@ export interface Segment<T extends string = string> {
         (ionChange)="changed($event)"
       >
         @for (segment of shown(); track segment.value) {
-          <ion-segment-button [value]="segment.value" [attr.value]="segment.value" (click)="tapped(segment.value)"><ion-label>{{ segment.label }}</ion-label></ion-segment-button>
+          <ion-segment-button [value]="segment.value" [attr.value]="segment.value" (pointerdown)="pressed()" (click)="tapped(segment.value)"><ion-label>{{ segment.label }}</ion-label></ion-segment-button>
         }
       </ion-segment>
     </ion-toolbar>
@@ -88,9 +88,18 @@ export class SegmentBar<T extends string = string> {
     this.segments().map((s) => (typeof s === 'string' ? { value: s, label: s } : s)),
   );
 
+  /** The segment chosen when the finger came down: the element may move its value to the tapped one before the click. */
+  private chosenAtPress?: string | number;
+
+  protected pressed(): void {
+    this.chosenAtPress = this.segment().nativeElement.value;
+  }
+
   /** A tap on the segment already chosen: the element reports no change for it. */
   protected tapped(value: T): void {
-    if (value === this.segment().nativeElement.value) this.chosen.emit(value);
+    const before = this.chosenAtPress ?? this.segment().nativeElement.value;
+    this.chosenAtPress = undefined;
+    if (value === before) this.chosen.emit(value);
   }
 
   /** The element holds only this bar's values. */
