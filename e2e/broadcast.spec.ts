@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, slideOpen, test } from './fixtures';
 
 const TEACHER = 1001;
 
@@ -72,11 +72,7 @@ test.describe('a teacher on a broadcast', () => {
     await openBroadcast(page, 'Annual sports meet');
     await segment(page, /^Responses \(2\)$/).click();
     const target = screen(page).locator('ion-item-sliding').filter({ hasText: 'Can we bring our own spikes?' });
-    const box = (await target.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 150, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
+    await slideOpen(page, target);
     await target.getByRole('button', { name: 'Delete' }).click();
     await expect(segment(page, /^Responses \(1\)$/)).toBeVisible();
     const sports = server.data.messaging.broadcasts.find((b) => b.subject === 'Annual sports meet')!;

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test as base, type ConsoleMessage, type Page } from '@playwright/test';
+import { expect, test as base, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startServer, type RunningServer } from '../server/app.ts';
 import type { PushNotification } from '../src/models/records';
@@ -26,6 +26,27 @@ export interface WorkerFixtures {
   server: RunningServer;
   /** Pins the stand-in's "today" (YYYY-MM-DD) for a file's tests; the machine's date by default. */
   serverToday: string | undefined;
+}
+
+/**
+ * Slides a row open from its right edge, as a finger would, once the row stands still: a screen
+ * that has just been pushed is still sliding in, and a finger put down then lands elsewhere.
+ */
+export async function slideOpen(page: Page, row: Locator): Promise<void> {
+  let last: string | undefined;
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await row.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    }, { intervals: [100] })
+    .toBe(true);
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 150, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
 }
 
 /** The app keeps its state in the web store, one JSON value per key. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, slideOpen, test } from './fixtures';
 
 const TEACHER = 1001;
 
@@ -161,12 +161,7 @@ test.describe('a teacher in Messages', () => {
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
-    const target = row(page, 'Sports day volunteers');
-    const box = (await target.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 150, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
+    await slideOpen(page, row(page, 'Sports day volunteers'));
     await list(page).getByRole('button', { name: 'Delete' }).first().click();
     await expect(row(page, 'Sports day volunteers')).toHaveCount(0);
 
