@@ -74,9 +74,9 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
     server.control.clearRequests();
     // E2E_CPU_THROTTLE=8 runs every page at an eighth of the machine's speed: a road that
     // holds only on a fast machine shows up here rather than on a busy one.
-    if (process.env['E2E_CPU_THROTTLE']) {
+    if (process.env.E2E_CPU_THROTTLE) {
       const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env['E2E_CPU_THROTTLE']) });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.E2E_CPU_THROTTLE) });
     }
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
@@ -118,19 +118,36 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
   },
 
   storeSignIn: async ({ page, server }, use) => {
+    /** What the sign-in answers, as far as the stored sign-in reads it. */
+    interface DemoSignIn {
+      succes: boolean;
+      error?: unknown;
+      token: {
+        access_token: string;
+        role: string;
+        user_id: number;
+        username: string;
+        profile: StoredProfile | StoredProfile[];
+      };
+    }
+    interface StoredProfile {
+      id: number;
+      [field: string]: unknown;
+    }
     await use(async (username, password, childAt = 0) => {
-      const identity = 'identity=' + (process.env['SCHOOL_IDENTITY'] ?? 'greenfield-demo') + ';';
+      const identity = 'identity=' + (process.env.SCHOOL_IDENTITY ?? 'greenfield-demo') + ';';
       const query = new URLSearchParams({ type: 'password', username, password });
       const res = await fetch(`${server.url}api/app_tokens?${query}`, {
         method: 'POST',
         headers: { 'X-Client': identity, Accept: 'application/json; version=1;' },
         body: '{}',
       });
-      const answer = await res.json();
+      const answer = (await res.json()) as DemoSignIn;
       const token = answer.token;
       if (!answer.succes) throw new Error('demo sign-in refused: ' + JSON.stringify(answer.error));
       const child = Array.isArray(token.profile) ? token.profile[childAt] : null;
-      const profile = child ?? token.profile;
+      // A guardian's profile is the list of children; anyone else's is one record.
+      const profile = child ?? (token.profile as StoredProfile);
       await storeValues(page, {
         accesstoken: child ? `${token.access_token};student_id=${child.id}` : token.access_token,
         hasLoggedIn: true,
@@ -147,7 +164,7 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
   sendPush: async ({ page }, use) => {
     await use(async (notification) => {
       await page.waitForFunction(() => (window as { testPush?: TestPushControl }).testPush !== undefined);
-      await page.evaluate((n) => (window as { testPush?: TestPushControl }).testPush!.notify(n), notification);
+      await page.evaluate((n) => (window as { testPush?: TestPushControl }).testPush?.notify(n), notification);
     });
   },
 });

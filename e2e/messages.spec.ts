@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { required } from '../src/testing/required.ts';
 
 const TEACHER = 1001;
 
@@ -63,7 +64,7 @@ test.describe('a teacher in Messages', () => {
     await chat(page).getByRole('button', { name: 'SEND' }).click();
     await expect(ownMessages(page).last()).toContainText('See you at 9 & bring pens?');
     await expect(chat(page).getByRole('textbox', { name: 'Message' })).toHaveValue('');
-    expect(server.data.messaging.threads.find((t) => t.id === 41)!.messages.at(-1)!.body).toBe('See you at 9 & bring pens?');
+    expect(required(required(server.data.messaging.threads.find((t) => t.id === 41)).messages.at(-1)).body).toBe('See you at 9 & bring pens?');
 
     const download = page.waitForEvent('download');
     await chat(page).getByRole('button', { name: 'Exam timetable.pdf' }).click();
@@ -91,7 +92,7 @@ test.describe('a teacher in Messages', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     const target = row(page, 'Sports day volunteers');
-    const box = (await target.boundingBox())!;
+    const box = required(await target.boundingBox());
     await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width - 150, box.y + box.height / 2, { steps: 8 });
@@ -104,7 +105,7 @@ test.describe('a teacher in Messages', () => {
   });
 
   test('a message notification raises the badge and reloads the open list and conversation', async ({ page, server, sendPush }) => {
-    const thread = server.data.messaging.threads.find((t) => t.id === 44)!;
+    const thread = required(server.data.messaging.threads.find((t) => t.id === 44));
     thread.messages.push({ sender_id: 2015, body: 'Reminder: relay practice at 4', message_time: new Date().toISOString(), attachment: null });
 
     await sendPush({ additionalData: { target: 'message', user_ids: [TEACHER] } });

@@ -73,7 +73,7 @@ export function installTestHooks(
   // the hooks again: such a request is logged (and faulted) once.
   const seen = new WeakSet<IncomingMessage>();
 
-  app.addHook('onClose', async () => {
+  app.addHook('onClose', () => {
     for (const socket of hung) socket.destroy();
     hung.clear();
   });

@@ -53,25 +53,25 @@ export class FakeOverlays {
     }
   }
 
-  private async loading({ message }: { message: string }) {
+  private loading({ message }: { message: string }) {
     const entry = { message, shown: false, dismissed: false };
     this.indicators.push(entry);
-    return {
-      present: async () => void (entry.shown = true),
-      dismiss: async () => void (entry.dismissed = true),
-    };
+    return Promise.resolve({
+      present: () => Promise.resolve(void (entry.shown = true)),
+      dismiss: () => Promise.resolve(void (entry.dismissed = true)),
+    });
   }
 
-  private async alert(options: Omit<ShownAlert, 'body' | 'press'>) {
+  private alert(options: Omit<ShownAlert, 'body' | 'press'>) {
     const body = document.createElement('div');
     body.className = 'alert-message';
     body.textContent = options.message ?? '';
     const alerts = this.alerts;
     let closed!: () => void;
     const dismissed = new Promise<void>((resolve) => (closed = resolve));
-    return {
+    return Promise.resolve({
       querySelector: (selector: string) => (selector === '.alert-message' ? body : null),
-      present: async () => {
+      present: () => {
         alerts.push({
           ...options,
           body,
@@ -81,24 +81,26 @@ export class FakeOverlays {
             closed();
           },
         });
+        return Promise.resolve();
       },
       onDidDismiss: () => dismissed,
-    };
+    });
   }
 
-  private async sheet(options: { header?: string; buttons: Button[] }) {
-    return {
-      present: async () => {
+  private sheet(options: { header?: string; buttons: Button[] }) {
+    return Promise.resolve({
+      present: () => {
         this.sheets.push({ ...options, press: (text) => void options.buttons.find((b) => b.text === text)?.handler?.() });
+        return Promise.resolve();
       },
-    };
+    });
   }
 
-  private async dialog(options: { component: unknown; componentProps?: Record<string, unknown> }) {
+  private dialog(options: { component: unknown; componentProps?: Record<string, unknown> }) {
     const data = this.dialogResult;
-    return {
-      present: async () => void this.dialogs.push({ component: options.component, props: options.componentProps ?? {} }),
-      onDidDismiss: async () => ({ data }),
-    };
+    return Promise.resolve({
+      present: () => Promise.resolve(void this.dialogs.push({ component: options.component, props: options.componentProps ?? {} })),
+      onDidDismiss: () => Promise.resolve({ data }),
+    });
   }
 }

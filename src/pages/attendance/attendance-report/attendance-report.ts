@@ -82,7 +82,7 @@ export class AttendanceReportPage implements OnInit {
   /** The rows near the screen, one window for each layout's list (both show when the type is neither). */
   protected readonly dayWindows = [new RowBlocks(this.rows, dayRowHeight), new RowBlocks(this.rows, dayRowHeight)];
   private readonly dayLists = viewChildren<ElementRef<HTMLElement>>('dayList');
-  private readonly content = viewChild.required(IonContent, { read: ElementRef<HTMLElement> });
+  private readonly content = viewChild.required<IonContent, ElementRef<HTMLElement>>(IonContent, { read: ElementRef });
 
   constructor() {
     const destroyed = inject(DestroyRef);
