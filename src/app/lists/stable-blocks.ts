@@ -43,7 +43,7 @@ export class StableBlocks<T> {
         if (rows.length === 0) return;
         const key = rules.key(rows[0]);
         const before = this.previous.get(key);
-        const unchanged = before && before.rows.length === rows.length && before.rows.every((row, i) => row === rows[i]);
+        const unchanged = before?.rows.length === rows.length && before.rows.every((row, i) => row === rows[i]);
         const block = unchanged ? before : { key, rows, height: rows.reduce((sum, row) => sum + rules.height(row), 0) };
         kept.set(key, block);
         blocks.push(block);
