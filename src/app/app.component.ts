@@ -57,7 +57,7 @@ export class MyApp implements AfterViewInit {
   private platformReady(): void {
     void this.statusBar.overlay(AppSettings.COLOUR_STATUS_BAR).catch(() => undefined);
     this.pushSetup.initPushNotification();
-    this.session.loadMenuData();
+    void this.session.loadMenuData();
     setTimeout(() => void this.splash.hide().catch(() => undefined), 100);
     // Fetch the no-network screen now: once the network is gone it could not be loaded.
     void Pages.errors().catch(() => undefined);

@@ -14,6 +14,7 @@ import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { FakeNav } from '../../testing/fake-nav';
 import { provideTestApp } from '../../testing/providers';
 import { SLOW_ANSWER_MS, TutorialPage } from './tutorial';
+import { one, required } from '../../testing/required';
 
 const DETAILS = {
   school_details: {
@@ -30,7 +31,7 @@ const DETAILS = {
   ],
 };
 
-async function open(stored: Record<string, unknown> = {}) {
+function open(stored: Record<string, unknown> = {}) {
   const store = new FakeKeyValueStore(stored);
   const nav = new FakeNav();
   TestBed.configureTestingModule({ providers: [provideTestApp(store), { provide: IonNav, useValue: nav }] });
@@ -61,7 +62,7 @@ async function open(stored: Record<string, unknown> = {}) {
     [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button, ion-item, button')].find((b) =>
       (b.textContent ?? '').includes(label) || b.getAttribute('aria-label')?.includes(label),
     ) as HTMLElement | undefined;
-  return { fixture, store, nav, setRoot, heard, answer, fail, settle, text, button, http };
+  return Promise.resolve({ fixture, store, nav, setRoot, heard, answer, fail, settle, text, button, http });
 }
 
 describe('TutorialPage', () => {
@@ -76,14 +77,14 @@ describe('TutorialPage', () => {
     expect(store.data.get('SCHOOL_CURRENCY')).toBe('$');
     expect(heard).toEqual(['school:load']);
     expect(setRoot).not.toHaveBeenCalled();
-    const thumbs = [...fixture.nativeElement.querySelectorAll('.page-card img')].map((i: Element) => i.getAttribute('src'));
+    const thumbs = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.page-card img')].map((i: Element) => i.getAttribute('src'));
     expect(thumbs).toEqual(['/media/about.png', AppSettings.SCHOOL_LOGO]);
   });
 
   it('renders the address without its script or event handler', async () => {
     const { answer, fixture } = await open();
     await answer(DETAILS);
-    const address = fixture.nativeElement.querySelector('.address') as HTMLElement;
+    const address = one(fixture.nativeElement as HTMLElement, '.address');
     expect(address.textContent).toContain('Springfield');
     expect(address.innerHTML).not.toMatch(/script|onerror/i);
   });
@@ -98,11 +99,11 @@ describe('TutorialPage', () => {
   it('"SIGN IN" opens the hub, or the tab shell when a token was stored meanwhile', async () => {
     const { answer, button, nav, setRoot, store, settle } = await open();
     await answer(DETAILS);
-    button('SIGN IN')!.click();
+    required(button('SIGN IN')).click();
     const login = await Pages.login();
     await vi.waitFor(() => expect(nav.last()).toEqual({ op: 'push', component: login, params: null }));
     await store.set('accesstoken', 'T2');
-    button('SIGN IN')!.click();
+    required(button('SIGN IN')).click();
     await settle();
     expect(setRoot.mock.calls).toEqual([[Pages.tabs]]);
   });
@@ -117,9 +118,9 @@ describe('TutorialPage', () => {
   it('dials, writes and opens the web site as the person taps', async () => {
     const { answer, button } = await open();
     await answer(DETAILS);
-    button('+1 555 0100')!.click();
-    button('office@greenfield.example')!.click();
-    button('www.greenfield.example')!.click();
+    required(button('+1 555 0100')).click();
+    required(button('office@greenfield.example')).click();
+    required(button('www.greenfield.example')).click();
     expect((TestBed.inject(DIALER) as FakeDialer).calls).toEqual(['+1 555 0100']);
     expect((TestBed.inject(EMAIL_COMPOSER) as FakeEmailComposer).drafts).toEqual([
       { to: 'office@greenfield.example', subject: ' ', body: ' ', isHtml: true },
@@ -129,14 +130,14 @@ describe('TutorialPage', () => {
 
   it('opens "Powered By" before the details have arrived', async () => {
     const { button } = await open();
-    button('Powered By')!.click();
+    required(button('Powered By')).click();
     expect((TestBed.inject(IN_APP_BROWSER) as FakeInAppBrowser).opened).toEqual([AppSettings.POWERED_BY_URL]);
   });
 
   it('pushes an information page with its id', async () => {
     const { answer, fixture, nav } = await open();
     await answer(DETAILS);
-    (fixture.nativeElement.querySelector('.page-card') as HTMLElement).click();
+    one(fixture.nativeElement as HTMLElement, '.page-card').click();
     const page = await Pages.staticPage();
     await vi.waitFor(() => expect(nav.last()).toEqual({ op: 'push', component: page, params: { page: 1 } }));
   });
@@ -146,7 +147,7 @@ describe('TutorialPage', () => {
     await fail();
     expect(text()).toContain('Network error');
     expect(text()).toContain(AppSettings.SCHOOL_NAME);
-    button('Try again')!.click();
+    required(button('Try again')).click();
     await answer(DETAILS);
     expect(text()).not.toContain('Network error');
     expect(text()).toContain('SIGN IN');
@@ -165,8 +166,8 @@ describe('TutorialPage', () => {
       await advance(1);
       expect(text()).toContain('Network error');
       expect(text()).toContain(AppSettings.SCHOOL_NAME);
-      expect(button('Try again')!.hasAttribute('disabled') && button('Try again')!.getAttribute('disabled') !== 'false').toBe(false);
-      button('Try again')!.click();
+      expect(required(button('Try again')).hasAttribute('disabled') && required(button('Try again')).getAttribute('disabled') !== 'false').toBe(false);
+      required(button('Try again')).click();
       const [late, retry] = http.match('/api/schools/details.json');
       expect(retry).toBeDefined();
       late.flush(DETAILS);
