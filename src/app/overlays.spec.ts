@@ -18,7 +18,7 @@ function setUp() {
 describe('Overlays', () => {
   it('opens a popover beside what was tapped, named as a dialog', async () => {
     const { overlays } = setUp();
-    const present = vi.fn(async () => undefined);
+    const present = vi.fn(() => Promise.resolve());
     const create = vi.spyOn(TestBed.inject(PopoverController), 'create').mockResolvedValue({ present } as never);
     const event = new MouseEvent('click');
     await overlays.popover(Probe, { id: 4 }, event);
