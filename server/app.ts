@@ -112,8 +112,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   // Faults come before the checks, as a failing server answers before it looks at anything.
   const control = opts.testHooks ? installTestHooks(app, base) : withoutTestHooks(base);
 
-  app.addHook('preHandler', (request) => {
+  app.addHook('preHandler', (request, _reply, done) => {
     if (isApi(request.url)) checkRequest(request, data, identity);
+    done();
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
