@@ -85,7 +85,8 @@ describe('TutorialPage', () => {
     const { answer, fixture } = await open();
     await answer(DETAILS);
     const address = one(fixture.nativeElement as HTMLElement, '.address');
-    expect(address.textContent).toContain('Springfield');
+    // The sanitiser loads on first use: under load it can take longer than the answer's settling.
+    await vi.waitFor(() => expect(address.textContent).toContain('Springfield'));
     expect(address.innerHTML).not.toMatch(/script|onerror/i);
   });
 
