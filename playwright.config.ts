@@ -4,7 +4,7 @@ import os from 'node:os';
 
 /** The Chromium of this machine: CHROMIUM_PATH, else the first one on PATH. No browser download. */
 function findChromium(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     try {
       return execFileSync('which', [name], { encoding: 'utf8' }).trim();

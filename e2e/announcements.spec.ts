@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures';
+import { required } from '../src/testing/required.ts';
 
 const list = (page: Page) => page.locator('page-announcements');
 const details = (page: Page) => page.locator('page-announcements-details');
@@ -21,8 +22,8 @@ test.describe('announcements', () => {
     await storeSignIn('guardian', 'guardian123');
     await openApp();
     await openFromMenu(page);
-    const { title } = server.data.news.find((n) => n.id === EVENT_NEWS)!;
-    const event = server.data.events.find((e) => e.data.title === title)!;
+    const { title } = required(server.data.news.find((n) => n.id === EVENT_NEWS));
+    const event = required(server.data.events.find((e) => e.data.title === title));
     const [year, month, day] = event.date.split('-').map(Number);
     const date = new Date(Date.UTC(year, month - 1, day)).toLocaleDateString('en-GB', { weekday: 'long', day: 'numeric', month: 'long', timeZone: 'UTC' });
     await expect(card(page, title)).toContainText(`${title} is on ${date.replace(',', '')}.`);
@@ -48,7 +49,7 @@ test.describe('announcements', () => {
     const download = page.waitForEvent('download');
     await details(page).getByRole('button', { name: 'circulars/2027/Fee schedule term 2.pdf' }).click();
     expect((await download).suggestedFilename()).toBe('Fee schedule term 2.pdf');
-    expect((await readFile((await (await download).path())!)).subarray(0, 5).toString()).toBe('%PDF-');
+    expect((await readFile((await (await download).path()))).subarray(0, 5).toString()).toBe('%PDF-');
 
     await details(page).getByRole('button', { name: 'Back' }).click();
     await expect(card(page, 'Fee schedule for Term 2')).toHaveClass(/read/);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, slideOpen, test } from './fixtures';
+import { required } from '../src/testing/required.ts';
 
 const TEACHER = 1001;
 
@@ -25,7 +26,7 @@ test.describe('a teacher on a broadcast', () => {
 
   test('pages the recipients, sees a response arrive, opens and answers it', async ({ page, server, sendPush, expectAccessible }) => {
     await openBroadcast(page, 'Annual sports meet');
-    const sports = server.data.messaging.broadcasts.find((b) => b.subject === 'Annual sports meet')!;
+    const sports = required(server.data.messaging.broadcasts.find((b) => b.subject === 'Annual sports meet'));
     await expect(screen(page).getByText('Broadcast Message')).toBeVisible();
     await expect(segment(page, /^Recipients \(60\)$/)).toBeVisible();
     await expect(segment(page, /^Responses \(2\)$/)).toBeVisible();
@@ -64,7 +65,7 @@ test.describe('a teacher on a broadcast', () => {
     await chat(page).getByRole('textbox', { name: 'Message' }).fill('Great, Aarav!');
     await chat(page).getByRole('button', { name: 'SEND' }).click();
     await expect(chat(page).locator('.message.own').last()).toContainText('Great, Aarav!');
-    const reply = server.control.requests().find((r) => r.path === '/api/messages/reply')!;
+    const reply = required(server.control.requests().find((r) => r.path === '/api/messages/reply'));
     expect(reply.query).toMatchObject({ thread_id: String(sports.id), recipient_id: '3600' });
   });
 
@@ -75,7 +76,7 @@ test.describe('a teacher on a broadcast', () => {
     await slideOpen(page, target);
     await target.getByRole('button', { name: 'Delete' }).click();
     await expect(segment(page, /^Responses \(1\)$/)).toBeVisible();
-    const sports = server.data.messaging.broadcasts.find((b) => b.subject === 'Annual sports meet')!;
+    const sports = required(server.data.messaging.broadcasts.find((b) => b.subject === 'Annual sports meet'));
     expect(sports.responses).toHaveLength(1);
   });
 

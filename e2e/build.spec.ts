@@ -26,7 +26,7 @@ test.afterAll(() => rmSync(bin, { recursive: true, force: true }));
 function build(apiUrl: string) {
   const run = spawnSync(process.execPath, ['scripts/build.mjs', '--output-path', out], {
     encoding: 'utf8',
-    env: { ...process.env, PATH: bin + delimiter + process.env['PATH'], APP_API_URL: apiUrl },
+    env: { ...process.env, PATH: bin + delimiter + process.env.PATH, APP_API_URL: apiUrl },
   });
   return { status: run.status, said: (run.stdout + run.stderr).trim() };
 }

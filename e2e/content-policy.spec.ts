@@ -6,7 +6,7 @@ test.describe('the content security policy', () => {
     const page = await browser.newPage();
     const refused: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error' && /Content Security Policy/.test(message.text())) refused.push(message.text());
+      if (message.type() === 'error' && message.text().includes('Content Security Policy')) refused.push(message.text());
     });
     await page.route(server.url, async (route) => {
       const response = await route.fetch();

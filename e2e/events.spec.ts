@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { addDays, localToday } from '../server/calendar.ts';
 import { expect, test } from './fixtures';
+import { required } from '../src/testing/required.ts';
 
 const calendar = (page: Page) => page.locator('page-events');
 const windows = (requests: Array<{ path: string; rawQuery: string }>) =>
@@ -8,7 +9,7 @@ const windows = (requests: Array<{ path: string; rawQuery: string }>) =>
 
 /** Pulls the list down from its top, as a finger (or mouse) does. */
 async function pull(page: Page) {
-  const box = (await calendar(page).locator('ion-content').boundingBox())!;
+  const box = required(await calendar(page).locator('ion-content').boundingBox());
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 40);
   await page.mouse.down();
@@ -43,15 +44,15 @@ test.describe('the events calendar', () => {
     await storeSignIn('teacher', 'teacher123');
     await openApp();
     await openEvents(page);
-    const first = server.control.requests().find((r) => r.path === '/api/events')!;
+    const first = required(server.control.requests().find((r) => r.path === '/api/events'));
     expect(first.rawQuery).toBe('event_type=all');
     await expect(calendar(page).locator('h2.month').first()).toHaveText(/^[A-Z][a-z]+ \d{4}$/);
     await expectAccessible();
 
     // The earlier window, from the day before the span's first date
     const answer = await (await page.request.get(server.url + 'api/events?event_type=all', {
-      headers: { 'X-Client': 'identity=greenfield-demo;', Authorization: first.headers.find(([k]) => k.toLowerCase() === 'authorization')![1] },
-    })).json();
+      headers: { 'X-Client': 'identity=greenfield-demo;', Authorization: required(first.headers.find(([k]) => k.toLowerCase() === 'authorization'))[1] },
+    })).json() as { start_date: string; last_date: string };
     const day = (text: string, step: number) => {
       const d = new Date(text + 'T00:00:00Z');
       d.setUTCDate(d.getUTCDate() + step);
@@ -124,7 +125,7 @@ test.describe('the events calendar', () => {
 
   test('a student sees own fee due dates and a placement event without times', async ({ page, server, openApp, storeSignIn }) => {
     // The year's first placement talk, moved to tomorrow so that the first window holds it
-    const talk = server.data.events.find((e) => e.data.event_origin === 'Placement Event')!;
+    const talk = required(server.data.events.find((e) => e.data.event_origin === 'Placement Event'));
     const tomorrow = addDays(localToday(), 1);
     Object.assign(talk, { date: tomorrow, data: { ...talk.data, start_date: `${tomorrow}T14:00:00`, end_date: `${tomorrow}T16:00:00` } });
     await storeSignIn('student', 'student123');

@@ -2,6 +2,7 @@ import type { Download, Locator, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { fee } from '../server/seed/fees.ts';
 import { expect, test } from './fixtures';
+import { required } from '../src/testing/required.ts';
 
 /** The fees list opens from Home's Fees card. */
 async function openFees(page: Page) {
@@ -20,7 +21,7 @@ const card = (page: Page, segment: 'Fees due' | 'Paid fees', name: string) =>
   list(page).getByRole('region', { name: segment }).locator('ion-card').filter({ hasText: name });
 
 async function pdfOf(download: Download): Promise<string> {
-  return (await readFile((await download.path())!)).subarray(0, 8).toString('latin1');
+  return (await readFile((await download.path()))).subarray(0, 8).toString('latin1');
 }
 
 test.describe('a guardian, the first child selected,', () => {
@@ -84,7 +85,7 @@ test.describe('a guardian, the first child selected,', () => {
   });
 
   test('sees a payment the bank refuses, and the fee still due', async ({ page, server }) => {
-    server.data.fees.fees.find((f) => f.name === 'Field Trip Contribution')!.payment = {
+    required(server.data.fees.fees.find((f) => f.name === 'Field Trip Contribution')).payment = {
       outcome: 'failure', reason: 'Payment cancelled: the bank did not answer',
     };
     const result = page.locator('page-transaction-details');

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test as base, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startServer, type RunningServer } from '../server/app.ts';
+import { required } from '../src/testing/required.ts';
 import type { PushNotification } from '../src/models/records';
 import type { TestPushControl } from '../src/platform/push.double';
 
@@ -42,7 +43,7 @@ export async function slideOpen(page: Page, row: Locator): Promise<void> {
       return still;
     }, { intervals: [100] })
     .toBe(true);
-  const box = (await row.boundingBox())!;
+  const box = required(await row.boundingBox());
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 150, box.y + box.height / 2, { steps: 8 });
@@ -95,9 +96,9 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
     server.control.clearRequests();
     // E2E_CPU_THROTTLE=8 runs every page at an eighth of the machine's speed: a road that
     // holds only on a fast machine shows up here rather than on a busy one.
-    if (process.env['E2E_CPU_THROTTLE']) {
+    if (process.env.E2E_CPU_THROTTLE) {
       const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env['E2E_CPU_THROTTLE']) });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.E2E_CPU_THROTTLE) });
     }
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
@@ -139,19 +140,36 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
   },
 
   storeSignIn: async ({ page, server }, use) => {
+    /** What the sign-in answers, as far as the stored sign-in reads it. */
+    interface DemoSignIn {
+      succes: boolean;
+      error?: unknown;
+      token: {
+        access_token: string;
+        role: string;
+        user_id: number;
+        username: string;
+        profile: StoredProfile | StoredProfile[];
+      };
+    }
+    interface StoredProfile {
+      id: number;
+      [field: string]: unknown;
+    }
     await use(async (username, password, childAt = 0) => {
-      const identity = 'identity=' + (process.env['SCHOOL_IDENTITY'] ?? 'greenfield-demo') + ';';
+      const identity = 'identity=' + (process.env.SCHOOL_IDENTITY ?? 'greenfield-demo') + ';';
       const query = new URLSearchParams({ type: 'password', username, password });
       const res = await fetch(`${server.url}api/app_tokens?${query}`, {
         method: 'POST',
         headers: { 'X-Client': identity, Accept: 'application/json; version=1;' },
         body: '{}',
       });
-      const answer = await res.json();
+      const answer = (await res.json()) as DemoSignIn;
       const token = answer.token;
       if (!answer.succes) throw new Error('demo sign-in refused: ' + JSON.stringify(answer.error));
       const child = Array.isArray(token.profile) ? token.profile[childAt] : null;
-      const profile = child ?? token.profile;
+      // A guardian's profile is the list of children; anyone else's is one record.
+      const profile = child ?? (token.profile as StoredProfile);
       await storeValues(page, {
         accesstoken: child ? `${token.access_token};student_id=${child.id}` : token.access_token,
         hasLoggedIn: true,
@@ -168,7 +186,7 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
   sendPush: async ({ page }, use) => {
     await use(async (notification) => {
       await page.waitForFunction(() => (window as { testPush?: TestPushControl }).testPush !== undefined);
-      await page.evaluate((n) => (window as { testPush?: TestPushControl }).testPush!.notify(n), notification);
+      await page.evaluate((n) => (window as { testPush?: TestPushControl }).testPush?.notify(n), notification);
     });
   },
 });

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { addDays, localToday } from '../server/calendar.ts';
 import { dateRange, dayLabel } from '../server/leave.ts';
 import { expect, test } from './fixtures';
+import { required } from '../src/testing/required.ts';
 
 // Each road visits many screens, and the machine may be shared: more time than one screen needs.
 test.describe.configure({ timeout: 60_000 });
@@ -208,7 +209,7 @@ test('an approver pages past requests, approves with two of three loss-of-pay da
   await list.locator('ion-segment-button[value="pending"]').click();
 
   // Approve Rahul's five days with two of the three additional ones as loss of pay.
-  const rahul = server.data.leave.records.find((r) => r.employee_id === RAHUL)!;
+  const rahul = required(server.data.leave.records.find((r) => r.employee_id === RAHUL));
   await cards('Pending').filter({ hasText: 'Rahul Verma' }).getByRole('button', { name: 'Take Action' }).click();
   const decision = page.locator('page-leave-requests-details');
   await expect(decision.getByText('3 of 5 is additional leave since this employee does not have sufficient balance of casual leave')).toBeVisible();
@@ -244,12 +245,12 @@ test('an approver pages past requests, approves with two of three loss-of-pay da
 
   // Deny the next one with a remark.
   const next = cards('Pending').first();
-  const name = (await next.locator('h2').textContent())!.trim();
+  const name = required(await next.locator('h2').textContent()).trim();
   await next.getByRole('button', { name: 'Take Action' }).click();
   await decision.getByLabel('Approver Remark').fill('Exams that week');
   await decision.getByRole('button', { name: 'Deny Leave' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
   await expect(decision.getByRole('button', { name: 'Deny Leave' })).toHaveCount(0);
-  const denied = server.data.leave.records.find((r) => r.status === 'rejected' && r.manager_remark === 'Exams that week')!;
-  expect(server.data.employees.find((e) => e.id === denied.employee_id)!.full_name).toBe(name);
+  const denied = required(server.data.leave.records.find((r) => r.status === 'rejected' && r.manager_remark === 'Exams that week'));
+  expect(required(server.data.employees.find((e) => e.id === denied.employee_id)).full_name).toBe(name);
 });

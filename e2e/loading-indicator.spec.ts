@@ -29,7 +29,7 @@ const framesCovered = (page: Page) =>
 
 test.describe('a screen whose answer comes quickly', () => {
   for (const [screen, open, selector] of [
-    ['Home', async () => undefined, 'page-home .profile-row .name'],
+    ['Home', () => Promise.resolve(), 'page-home .profile-row .name'],
     ['Messages', (page: Page) => page.getByRole('tab', { name: /^Messages/ }).last().click(), 'page-messages ion-item'],
   ] as const) {
     test(`${screen}: no loading indicator stands over its content`, async ({ page, openApp, storeSignIn }) => {

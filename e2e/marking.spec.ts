@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { required } from '../src/testing/required.ts';
 
 const SAVE_PATH = '/api/student_attendances/update_attendances';
 
@@ -16,7 +17,7 @@ async function firstDayToMark(page: Page): Promise<{ row: Locator; label: string
     .locator('page-academic-days ion-item')
     .filter({ has: page.getByRole('button', { name: 'MARK ABSENTEES' }) })
     .first();
-  const label = (await row.getByRole('heading').textContent())!.trim();
+  const label = required(await row.getByRole('heading').textContent()).trim();
   return { row, label };
 }
 
@@ -57,11 +58,11 @@ test.describe('a teacher marks attendance', () => {
     await expect(report.getByText('75 %', { exact: true })).toBeVisible();
     await expectAccessible();
 
-    const saved = server.control.requests().find((r) => r.path === SAVE_PATH)!;
+    const saved = required(server.control.requests().find((r) => r.path === SAVE_PATH));
     const body = saved.body as { attendance: Array<Record<string, unknown>>; batch_id: number; date: string };
     expect(Object.keys(body)).toEqual(['attendance', 'batch_id', 'date']);
     expect(body.attendance).toHaveLength(8);
-    expect(body.attendance.find((m) => m['reason'] === 'Fever')).toEqual({
+    expect(body.attendance.find((m) => m.reason === 'Fever')).toEqual({
       student_id: 301, reason: 'Fever', forenoon: true, afternoon: false,
     });
 
@@ -101,7 +102,7 @@ test.describe('a teacher marks attendance', () => {
 
     const list = page.locator('page-subject-absentees-list');
     await list.getByRole('button', { name: /^Mark .* absent$/ }).first().click();
-    const name = (await list.getByRole('button', { name: /is absent, mark present$/ }).getAttribute('aria-label'))!.replace(
+    const name = required(await list.getByRole('button', { name: /is absent, mark present$/ }).getAttribute('aria-label')).replace(
       / is absent, mark present$/, '');
     await list.getByLabel(`Reason for ${name}`).fill('Sports meet');
     await expect(list.getByText('1 Students selected')).toBeVisible();
@@ -111,7 +112,7 @@ test.describe('a teacher marks attendance', () => {
     await expect(report.getByText('Batch Attendance')).toBeVisible();
     await expect(report.getByRole('listitem')).toHaveCount(1);
     await expect(report.getByText(name)).toBeVisible();
-    const body = server.control.requests().find((r) => r.path === SAVE_PATH)!.body as Record<string, unknown>;
+    const body = required(server.control.requests().find((r) => r.path === SAVE_PATH)).body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['attendance', 'employee_id', 'class_timing_id', 'subject_id', 'batch_id', 'date']);
 
     await report.getByRole('button', { name: 'Back to the calendar' }).click();
@@ -227,8 +228,8 @@ test.describe('a batch\'s pushed screens', () => {
 
 test.describe('a long marking list', () => {
   test('shows its last student once the person has scrolled to its end', async ({ page, server, openApp, storeSignIn }) => {
-    const batch = server.data.batches.find((b) => b.name === 'A' && b.id === 21)!;
-    const model = server.data.students.find((s) => s.batch_id === batch.id)!;
+    const batch = required(server.data.batches.find((b) => b.name === 'A' && b.id === 21));
+    const model = required(server.data.students.find((s) => s.batch_id === batch.id));
     const inBatch = () => server.data.students.filter((s) => s.batch_id === batch.id).length;
     for (let i = inBatch(); i < 41; i++) {
       server.data.students.push({ ...model, id: 20_000 + i, full_name: `Pupil ${String(i + 1).padStart(2, '0')}`, admission_no: `GPS/2026/${20_000 + i}` });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, slideOpen, test } from './fixtures';
+import { required } from '../src/testing/required.ts';
 
 const TEACHER = 1001;
 
@@ -60,7 +61,7 @@ test.describe('a teacher in Messages', () => {
         const box = row.getBoundingClientRect();
         return box.bottom > screen.top + 1 && box.top < screen.bottom - 1;
       });
-      return { top: scroller.scrollTop, end: scroller.scrollHeight - scroller.clientHeight, subjects: rows.map((row) => row.querySelector(subject)!.textContent!.trim()) };
+      return { top: scroller.scrollTop, end: scroller.scrollHeight - scroller.clientHeight, subjects: rows.map((row) => row.querySelector(subject)?.textContent?.trim() ?? '') };
     }, subject);
 
   test.describe.configure({ timeout: 90_000 });
@@ -74,12 +75,12 @@ test.describe('a teacher in Messages', () => {
       page.on('response', async (response) => {
         const url = new URL(response.url());
         if (url.pathname !== '/api/messages' || url.searchParams.get('type') !== type) return;
-        sent.push(...((await response.json()).message_threads as Array<{ subject: string }>).map((t) => t.subject));
+        sent.push(...((await response.json()) as { message_threads: Array<{ subject: string }> }).message_threads.map((t) => t.subject));
       });
       // A tap on the segment's button loads its first page again.
       await list(page).locator('ion-segment-button', { hasText: segment }).click();
       await expect.poll(() => sent.length).toBeGreaterThan(0);
-      const box = (await list(page).locator('ion-content').boundingBox())!;
+      const box = required(await list(page).locator('ion-content').boundingBox());
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
       let last = await onScreen(page, subject);
@@ -134,7 +135,7 @@ test.describe('a teacher in Messages', () => {
     await chat(page).getByRole('button', { name: 'SEND' }).click();
     await expect(ownMessages(page).last()).toContainText('See you at 9 & bring pens?');
     await expect(chat(page).getByRole('textbox', { name: 'Message' })).toHaveValue('');
-    expect(server.data.messaging.threads.find((t) => t.id === 41)!.messages.at(-1)!.body).toBe('See you at 9 & bring pens?');
+    expect(required(required(server.data.messaging.threads.find((t) => t.id === 41)).messages.at(-1)).body).toBe('See you at 9 & bring pens?');
 
     const download = page.waitForEvent('download');
     await chat(page).getByRole('button', { name: 'Exam timetable.pdf' }).click();
@@ -170,7 +171,7 @@ test.describe('a teacher in Messages', () => {
   });
 
   test('a message notification raises the badge and reloads the open list and conversation', async ({ page, server, sendPush }) => {
-    const thread = server.data.messaging.threads.find((t) => t.id === 44)!;
+    const thread = required(server.data.messaging.threads.find((t) => t.id === 44));
     thread.messages.push({ sender_id: 2015, body: 'Reminder: relay practice at 4', message_time: new Date().toISOString(), attachment: null });
 
     await sendPush({ additionalData: { target: 'message', user_ids: [TEACHER] } });

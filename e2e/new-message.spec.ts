@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { required } from '../src/testing/required.ts';
 
 const list = (page: Page) => page.locator('page-messages').last();
 const picker = (page: Page) => page.locator('page-new-message').last();
@@ -97,7 +98,7 @@ test.describe('a teacher writing a new message', () => {
     expect(sends(server)[0].query).toMatchObject({
       recipient_ids: '3402,3403,3404,3405,3406', is_group_message: 'true', can_reply: 'true', message_to: 'student',
     });
-    expect(server.data.messaging.broadcasts.at(-1)!.subject).toBe('Lab test');
+    expect(required(server.data.messaging.broadcasts.at(-1)).subject).toBe('Lab test');
   });
 
   test('a slow answer for an earlier search text does not replace the current results', async ({ page, server }) => {

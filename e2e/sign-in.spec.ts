@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Fault, TestControl } from '../server/app.ts';
 import { expect, test } from './fixtures';
+import { required } from '../src/testing/required.ts';
 
 async function openSignIn(page: Page, openApp: () => Promise<void>) {
   await openApp();
@@ -19,7 +20,7 @@ const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home', exact: tru
 
 test.describe('signing in', () => {
   test('with a user name and password that hold &, +, =, a blank and é', async ({ page, server, openApp, expectAccessible }) => {
-    Object.assign(server.data.accounts.find((a) => a.username === 'anne-marie')!, { username: 'anne-marie é&+=x', password: 'p&ss+w=rd é' });
+    Object.assign(required(server.data.accounts.find((a) => a.username === 'anne-marie')), { username: 'anne-marie é&+=x', password: 'p&ss+w=rd é' });
     await openSignIn(page, openApp);
     await expectAccessible();
     await page.getByRole('button', { name: 'Sign in with Username' }).click();
@@ -50,7 +51,7 @@ test.describe('signing in', () => {
     await page.getByRole('button', { name: 'GET OTP', exact: true }).click();
     await expect(page.getByText('OTP has been sent successfully')).toBeVisible();
     await expectAccessible();
-    await typeCode(page, server.control.lastCode('9845012345')!);
+    await typeCode(page, required(server.control.lastCode('9845012345')));
     await expect(page.getByText('Profile Confirmation')).toBeVisible();
     await expect(page.getByText('Meera Iyer')).toBeVisible();
     await expectAccessible();
@@ -65,13 +66,13 @@ test.describe('signing in', () => {
     await emailScreen.getByLabel('Email').fill('menon.family@example.com');
     await emailScreen.getByRole('button', { name: 'GET OTP', exact: true }).click();
     await expect(page.getByText('Enter your OTP')).toBeVisible();
-    await typeCode(page, server.control.lastCode('menon.family@example.com')!);
+    await typeCode(page, required(server.control.lastCode('menon.family@example.com')));
     for (const name of ['Ananya Menon', 'Kabir Menon', 'Lakshmi Menon']) {
       await expect(page.getByText(name, { exact: true })).toBeVisible();
     }
     await page.getByRole('button', { name: 'Confirm profiles' }).click();
     await expect(homeTab(page)).toBeVisible();
-    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.accesstoken') ?? 'null'));
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.accesstoken') ?? 'null') as string | null);
     expect(token).toMatch(/;student_id=302$/);
   });
 
@@ -86,7 +87,7 @@ test.describe('signing in', () => {
     await page.getByRole('button', { name: 'GET OTP', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Enter your OTP' })).toBeVisible();
     server.control.fail('POST', '/api/app_tokens', { status: 200, body: { succes: true, token: [] }, times: 1 });
-    await typeCode(page, server.control.lastCode('9845012345')!);
+    await typeCode(page, required(server.control.lastCode('9845012345')));
     await expect(page.getByText('Invalid OTP')).toBeVisible();
     await expect(page.getByText('Profile Confirmation')).toHaveCount(0);
   });
@@ -165,12 +166,12 @@ test.describe('a sign-in that does not go through', () => {
         await page.getByLabel('Mobile Number').fill('9845012345');
         await page.getByRole('button', { name: 'GET OTP', exact: true }).click();
         await expect(codeScreen(page)).toBeVisible();
-        await typeCode(page, server.lastCode('9845012345')!.slice(0, 3));
+        await typeCode(page, required(server.lastCode('9845012345')).slice(0, 3));
       },
       // The last digit sends the code by itself; "Sign In" sends the same code again.
       tap: async (page, server) => {
         const last = page.getByLabel('Digit 4 of 4');
-        if ((await last.inputValue()) === '') await last.pressSequentially(server.lastCode('9845012345')!.slice(3));
+        if ((await last.inputValue()) === '') await last.pressSequentially(required(server.lastCode('9845012345')).slice(3));
         else await page.getByRole('button', { name: 'Sign In', exact: true }).click();
       },
       through: (page) => page.getByText('Profile Confirmation'),
@@ -223,7 +224,7 @@ test.describe('every sign-in screen has a way back', () => {
   };
 
   const roads: Array<[name: string, open: (page: Page) => Promise<void>, backAt: (page: Page) => Locator]> = [
-    ['the hub', async () => undefined, startPage],
+    ['the hub', () => Promise.resolve(), startPage],
     ['"Sign in with Username"', (page) => openFromHub(page, 'Sign in with Username', 'Sign in with Username'), startPage],
     ['"Get OTP on Email"', (page) => openFromHub(page, 'Get OTP in email', 'Get OTP on Email'), startPage],
     ['"Contact Admin" from the hub', contactAdmin, hub],
@@ -257,7 +258,7 @@ test.describe('signed in', () => {
     await menu.getByRole('button', { name: 'SWAP PROFILE Kabir Menon' }).click();
     await expect(homeTab(page)).toBeVisible();
     await expect
-      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.accesstoken') ?? 'null')))
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.accesstoken') ?? 'null') as string | null))
       .toMatch(/;student_id=401$/);
     server.control.clearRequests();
     await page.getByRole('button', { name: 'menu' }).filter({ visible: true }).last().click();

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { localToday } from '../server/calendar.ts';
 import { expect, test } from './fixtures';
+import { required } from '../src/testing/required.ts';
 
 /** Every finding of the accessibility rules, whatever its impact: the start page has none. */
 async function allFindings(page: Page): Promise<string[]> {
@@ -76,7 +77,7 @@ test.describe('the start page', () => {
     }
     await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeHidden();
     // Home's details fade in a while after its cards: check once they are there.
-    const first = server.data.events.find((e) => e.date >= localToday())!;
+    const first = required(server.data.events.find((e) => e.date >= localToday()));
     await expect(page.locator('page-home').getByText(first.data.title, { exact: true })).toBeVisible();
     await expectAccessible();
   });

@@ -15,7 +15,7 @@ const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')
 let passed = 0;
 let failed = 0;
 
-// The linter (the framework's recommended rules; a warning fails as an error does)
+// The linter (the framework's recommended and type-checked rules; a warning fails as an error does)
 if (run('ng', ['lint']) === 0) passed += 1;
 else failed += 1;
 

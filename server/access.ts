@@ -2,6 +2,7 @@
 // selected inside the token. Every API request passes through `checkRequest` first.
 import type { FastifyRequest } from 'fastify';
 import type { Account, Batch, Data, EmployeeRecord, StudentRecord } from './seed.ts';
+import { required } from './required.ts';
 
 /** An answer other than the route's own: thrown, and sent by the app's error handler. */
 export class ApiError extends Error {
@@ -62,11 +63,11 @@ export function signedIn(request: FastifyRequest): Caller {
 }
 
 function guardianOf(data: Data, account: Account) {
-  return data.guardians.find((g) => g.id === account.person_id)!;
+  return required(data.guardians.find((g) => g.id === account.person_id));
 }
 
 export function employeeOf(data: Data, account: Account): EmployeeRecord {
-  return data.employees.find((e) => e.id === account.person_id)!;
+  return required(data.employees.find((e) => e.id === account.person_id));
 }
 
 export function studentById(data: Data, id: unknown): StudentRecord | undefined {
@@ -83,9 +84,9 @@ export function signedInEmployee(request: FastifyRequest, data: Data): EmployeeR
 /** The student the sign-in designates: the student, or the guardian's selected child (the first by default). */
 export function signedInStudent(request: FastifyRequest, data: Data): StudentRecord {
   const { account, studentId } = signedIn(request);
-  if (account.role === 'student') return studentById(data, account.person_id)!;
+  if (account.role === 'student') return required(studentById(data, account.person_id));
   if (account.role === 'guardian') {
-    return studentById(data, studentId ?? guardianOf(data, account).children[0])!;
+    return required(studentById(data, studentId ?? guardianOf(data, account).children[0]));
   }
   throw new ApiError(403, 'Only students and guardians can do this');
 }

@@ -59,7 +59,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 
 /** Later repeats of a key are ignored; the object has no prototype, so no key can reach one. */
 function parseQuery(text: string): Record<string, string> {
-  const query: Record<string, string> = Object.create(null);
+  const query = Object.create(null) as Record<string, string>;
   for (const [key, value] of new URLSearchParams(text)) {
     if (!Object.hasOwn(query, key)) query[key] = value;
   }
@@ -112,8 +112,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   // Faults come before the checks, as a failing server answers before it looks at anything.
   const control = opts.testHooks ? installTestHooks(app, base) : withoutTestHooks(base);
 
-  app.addHook('preHandler', async (request) => {
+  app.addHook('preHandler', (request, _reply, done) => {
     if (isApi(request.url)) checkRequest(request, data, identity);
+    done();
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {

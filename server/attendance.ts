@@ -6,6 +6,7 @@ import { addDays, addMonths, isDateText, today, workingDays } from './calendar.t
 import { mediaUrl } from './records.ts';
 import type { Batch, DailyAbsence, Data, EmployeeRecord, PeriodAbsence, StudentRecord, Subject } from './seed.ts';
 import { slotsOn, slotSubjects, takers, type Slot } from './timetable.ts';
+import { required } from './required.ts';
 
 /** The batch's working days from its start to today (or its end), oldest first. */
 export function academicDays(data: Data, batch: Batch, from = batch.start_date, to = today(data.today)): string[] {
@@ -179,7 +180,7 @@ export function absenteeDays(data: Data, batch: Batch, from: string, to: string)
 
 /** What one student missed: days (daily attendance) or classes (subject-wise). */
 export function studentRegister(data: Data, student: StudentRecord) {
-  const batch = data.batches.find((b) => b.id === student.batch_id)!;
+  const batch = required(data.batches.find((b) => b.id === student.batch_id));
   if (batch.attendance_type === 'Daily') {
     const book = dailyBook(data, batch);
     const days = Object.keys(book).filter((date) => isEligible(student, date)).sort();
@@ -268,7 +269,7 @@ export function storeMarks(data: Data, employee: EmployeeRecord, body: unknown):
   for (const mark of body.attendance) {
     if (!isRecord(mark) || !isId(mark.student_id)) throw refused(WRONG_SHAPE);
     const student = students.find((s) => String(s.id) === String(mark.student_id));
-    if (!student) throw refused(`Student ${mark.student_id} is not in this class`);
+    if (!student) throw refused(`Student ${String(mark.student_id)} is not in this class`);
     if (seen.has(String(student.id))) throw refused(`Student ${student.id} is marked twice`);
     seen.add(String(student.id));
     if (hasKeys(mark, ['student_id', 'absent']) && mark.absent === false) continue;
@@ -292,6 +293,6 @@ export function storeMarks(data: Data, employee: EmployeeRecord, body: unknown):
     dailyBook(data, batch)[date] = absences as Record<string, DailyAbsence>;
   } else {
     const day = (periodBook(data, batch)[date] ??= {});
-    day[classKey(place!.slot.timing.id, place!.subject.id)] = absences as Record<string, PeriodAbsence>;
+    day[classKey(required(place).slot.timing.id, required(place).subject.id)] = absences;
   }
 }

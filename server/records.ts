@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { employeeOf } from './access.ts';
 import type { Account, Data, EmployeeRecord, StudentRecord, Subject } from './seed.ts';
 import { teachers, weeklyClasses } from './timetable.ts';
+import { required } from './required.ts';
 
 /** Picture addresses are absolute, so that they load wherever the app itself is served from. */
 export function mediaUrl(request: FastifyRequest, path: string): string {
@@ -25,7 +26,7 @@ export function employeeRecord(request: FastifyRequest, employee: EmployeeRecord
 }
 
 function batchNames(data: Data, student: StudentRecord) {
-  const batch = data.batches.find((b) => b.id === student.batch_id)!;
+  const batch = required(data.batches.find((b) => b.id === student.batch_id));
   return { batch_name: batch.name, batch_course_name: batch.course_name };
 }
 
@@ -49,10 +50,10 @@ export function appToken(request: FastifyRequest, data: Data, account: Account, 
   if (account.role === 'employee') {
     profile = employeeSummary(request, employeeOf(data, account));
   } else if (account.role === 'student') {
-    profile = studentSummary(request, data, data.students.find((s) => s.id === account.person_id)!);
+    profile = studentSummary(request, data, required(data.students.find((s) => s.id === account.person_id)));
   } else {
-    const guardian = data.guardians.find((g) => g.id === account.person_id)!;
-    profile = guardian.children.map((id) => studentSummary(request, data, data.students.find((s) => s.id === id)!));
+    const guardian = required(data.guardians.find((g) => g.id === account.person_id));
+    profile = guardian.children.map((id) => studentSummary(request, data, required(data.students.find((s) => s.id === id))));
   }
   return {
     username: account.username,

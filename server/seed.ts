@@ -8,6 +8,7 @@ import type { LeaveData } from './leave.ts';
 import { seedLeave } from './seed/leave.ts';
 import { type Messaging, seedMessaging } from './seed/messages.ts';
 import { type HomeData, seedHome } from './seed/home.ts';
+import { required } from './required.ts';
 
 export type Role = 'employee' | 'student' | 'guardian';
 export type AttendanceType = 'Daily' | 'SubjectWise';
@@ -650,7 +651,7 @@ function seedAttendance(data: Data, seedToday: string): Attendance {
           const group = data.electiveGroups.find((g) => g.id === slot);
           // Nobody teaches an elective without a teacher, so nobody has marked it.
           const taught = group
-            ? group.subject_ids.filter((id) => data.subjects.find((s) => s.id === id)!.employee_ids.length > 0)
+            ? group.subject_ids.filter((id) => required(data.subjects.find((s) => s.id === id)).employee_ids.length > 0)
             : [slot];
           for (const subjectId of taught) {
             const takers = roll.filter((s) => !group || batch.electives[s.id] === subjectId);

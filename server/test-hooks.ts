@@ -73,9 +73,10 @@ export function installTestHooks(
   // the hooks again: such a request is logged (and faulted) once.
   const seen = new WeakSet<IncomingMessage>();
 
-  app.addHook('onClose', async () => {
+  app.addHook('onClose', (_instance, done) => {
     for (const socket of hung) socket.destroy();
     hung.clear();
+    done();
   });
 
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {

@@ -1,6 +1,7 @@
 // The weekly class plan of each batch, and what it makes of one date.
 import { WEEKDAYS, weekday } from './calendar.ts';
 import type { Batch, ClassTiming, Data, ElectiveGroup, EmployeeRecord, StudentRecord, Subject } from './seed.ts';
+import { required } from './required.ts';
 
 export interface Slot {
   batch: Batch;
@@ -25,13 +26,13 @@ function slotsOfDay(data: Data, batch: Batch, day: string): Slot[] {
 }
 
 export function slotName(slot: Slot): string {
-  return slot.subject?.name ?? slot.group!.name;
+  return slot.subject?.name ?? required(slot.group).name;
 }
 
 /** The subjects taught in a slot: its subject, or every elective of its group. */
 export function slotSubjects(data: Data, slot: Slot): Subject[] {
   if (slot.subject) return [slot.subject];
-  return slot.group!.subject_ids.map((id) => data.subjects.find((s) => s.id === id)!);
+  return required(slot.group).subject_ids.map((id) => required(data.subjects.find((s) => s.id === id)));
 }
 
 export function electiveGroupOf(data: Data, subject: Subject): ElectiveGroup | undefined {
@@ -39,7 +40,7 @@ export function electiveGroupOf(data: Data, subject: Subject): ElectiveGroup | u
 }
 
 export function teachers(data: Data, subject: Subject): EmployeeRecord[] {
-  return subject.employee_ids.map((id) => data.employees.find((e) => e.id === id)!);
+  return subject.employee_ids.map((id) => required(data.employees.find((e) => e.id === id)));
 }
 
 /** The students of the batch who attend a subject: all of them, or an elective's takers. */
@@ -57,7 +58,7 @@ function studentSubject(data: Data, slot: Slot, student: StudentRecord): Subject
 }
 
 function minutes(time: string): number {
-  const [, h, m, half] = /^(\d{2}):(\d{2}) (AM|PM)$/.exec(time)!;
+  const [, h, m, half] = required(/^(\d{2}):(\d{2}) (AM|PM)$/.exec(time));
   return ((Number(h) % 12) + (half === 'PM' ? 12 : 0)) * 60 + Number(m);
 }
 
@@ -99,7 +100,7 @@ export function employeeToday(data: Data, employee: EmployeeRecord, today: strin
 }
 
 export function studentToday(data: Data, student: StudentRecord, today: string) {
-  const batch = data.batches.find((b) => b.id === student.batch_id)!;
+  const batch = required(data.batches.find((b) => b.id === student.batch_id));
   const periods = slotsOn(data, batch, today).flatMap((slot) => {
     const subject = studentSubject(data, slot, student);
     if (!subject) return [];
@@ -150,7 +151,7 @@ export function batchWeek(data: Data, batch: Batch) {
 }
 
 export function studentWeek(data: Data, student: StudentRecord) {
-  const batch = data.batches.find((b) => b.id === student.batch_id)!;
+  const batch = required(data.batches.find((b) => b.id === student.batch_id));
   return batchDays(batch, (day) =>
     slotsOfDay(data, batch, day).flatMap((slot) => {
       const subject = studentSubject(data, slot, student);
@@ -168,7 +169,7 @@ export function employeeWeek(data: Data, employee: EmployeeRecord) {
 
 /** The subjects a student attends: every plain subject of the batch and the one elective chosen. */
 export function studentSubjects(data: Data, student: StudentRecord) {
-  const batch = data.batches.find((b) => b.id === student.batch_id)!;
+  const batch = required(data.batches.find((b) => b.id === student.batch_id));
   return data.subjects.filter(
     (s) => s.batch_id === batch.id && (!electiveGroupOf(data, s) || batch.electives[student.id] === s.id),
   );
@@ -176,7 +177,7 @@ export function studentSubjects(data: Data, student: StudentRecord) {
 
 /** Classes a week of a subject in its batch. */
 export function weeklyClasses(data: Data, subject: Subject): number {
-  const batch = data.batches.find((b) => b.id === subject.batch_id)!;
+  const batch = required(data.batches.find((b) => b.id === subject.batch_id));
   const group = electiveGroupOf(data, subject);
   return Object.values(batch.week).flat().filter((id) => id === subject.id || id === group?.id).length;
 }

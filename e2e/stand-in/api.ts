@@ -48,7 +48,7 @@ export const test = base.extend<{ api: Api }, { stand: { server: RunningServer; 
     server.control.clearFaults();
     clock.now = Date.parse(`${TEST_DAY}T09:00:00Z`);
     const send = async (method: string, path: string, call: Call = {}): Promise<Answer> => {
-      const query = call.query ? '?' + new URLSearchParams(call.query) : '';
+      const query = call.query ? '?' + new URLSearchParams(call.query).toString() : '';
       const res = await fetch(server.url + path.replace(/^\//, '') + query, {
         method,
         headers: call.plain ? call.headers : {

@@ -1,5 +1,6 @@
 import { TEST_DAY } from '../test-day.ts';
 import { expect, test, type Api } from './api.ts';
+import { required } from '../../src/testing/required.ts';
 
 /** Every demo person with a Home: [who, user name, password, guardian's child]. */
 const PEOPLE: Array<[who: string, username: string, password: string, child?: number]> = [
@@ -73,20 +74,22 @@ test.describe('the demo institution tells one story', () => {
     }
   });
 
-  test('the school calendar names no event twice', async ({ api }) => {
+  test('the school calendar names no event twice', ({ api }) => {
     const titles = api.server.data.events.map((e) => e.data.title);
     expect(titles.filter((title, i) => titles.indexOf(title) !== i)).toEqual([]);
+    return Promise.resolve();
   });
 
-  test('no announcement or notification carries script, handlers or script links', async ({ api }) => {
+  test('no announcement or notification carries script, handlers or script links', ({ api }) => {
     const data = api.server.data;
     const html = [...data.news.map((n) => n.content), ...Object.values(data.home.feeds).flat().map((e) => e.content)];
     expect(html.filter((text) => /<script|\son\w+\s*=|javascript:/i.test(text))).toEqual([]);
+    return Promise.resolve();
   });
 
   test("a batch's days with absentees come latest first, whatever order they were marked in", async ({ api }) => {
     const token = await api.signIn('teacher', 'teacher123');
-    const start = api.server.data.batches.find((b) => b.id === 21)!.start_date;
+    const start = required(api.server.data.batches.find((b) => b.id === 21)).start_date;
     const { dates } = (await api.send('GET', '/api/student_attendances/batch_reports', {
       token, query: { batch_id: '21', start_date: start, end_date: TEST_DAY },
     })).body;

@@ -1,4 +1,5 @@
 import { BACKOFF_MS, expect, test, type Api } from './api.ts';
+import { required } from '../../src/testing/required.ts';
 
 const GUARDIAN_MOBILE = '9876543210';
 const TEACHER = 12;
@@ -20,7 +21,7 @@ const wrong = (code: string) => String(((Number(code) - 999) % 9000) + 1000);
 test.describe('one-time codes', () => {
   test('work once, within ten minutes', async ({ api }) => {
     const secret = await askCode(api);
-    const code = api.server.control.lastCode(GUARDIAN_MOBILE)!;
+    const code = required(api.server.control.lastCode(GUARDIAN_MOBILE));
     api.wait(10 * 60 * 1000 - 1000);
     const signedIn = await tryCode(api, secret, code);
     expect(signedIn.body.succes).toBe(true);
@@ -31,15 +32,15 @@ test.describe('one-time codes', () => {
   test('expire after ten minutes, and a new code sent works again', async ({ api }) => {
     const secret = await askCode(api);
     api.wait(10 * 60 * 1000 + 1000);
-    expect((await tryCode(api, secret, api.server.control.lastCode(GUARDIAN_MOBILE)!)).body.succes).toBe(false);
+    expect((await tryCode(api, secret, required(api.server.control.lastCode(GUARDIAN_MOBILE)))).body.succes).toBe(false);
     const resent = await api.send('POST', '/api/app_tokens', { query: { type: 'otp_resend', mobile_number: GUARDIAN_MOBILE, otp_secret: secret } });
     expect(resent.body.succes).toBe(true);
-    expect((await tryCode(api, secret, api.server.control.lastCode(GUARDIAN_MOBILE)!)).body.succes).toBe(true);
+    expect((await tryCode(api, secret, required(api.server.control.lastCode(GUARDIAN_MOBILE)))).body.succes).toBe(true);
   });
 
   test('take five wrong tries at most: then even the right code is refused, resent or not', async ({ api }) => {
     const secret = await askCode(api);
-    const code = api.server.control.lastCode(GUARDIAN_MOBILE)!;
+    const code = required(api.server.control.lastCode(GUARDIAN_MOBILE));
     for (let i = 0; i < 5; i++) expect((await tryCode(api, secret, wrong(code))).body.error).toEqual(['Invalid OTP']);
     expect((await tryCode(api, secret, code)).body.succes).toBe(false);
     const resent = await api.send('POST', '/api/app_tokens', { query: { type: 'otp_resend', mobile_number: GUARDIAN_MOBILE, otp_secret: secret } });
@@ -48,7 +49,7 @@ test.describe('one-time codes', () => {
 
   test('four wrong tries leave the right code working', async ({ api }) => {
     const secret = await askCode(api);
-    const code = api.server.control.lastCode(GUARDIAN_MOBILE)!;
+    const code = required(api.server.control.lastCode(GUARDIAN_MOBILE));
     for (let i = 0; i < 4; i++) await tryCode(api, secret, wrong(code));
     expect((await tryCode(api, secret, code)).body.succes).toBe(true);
   });
@@ -112,7 +113,7 @@ test.describe('fee receipts', () => {
 test.describe('leave decisions', () => {
   test('an employee named as their own approver can neither see nor decide their own application; others stay theirs', async ({ api }) => {
     const token = await api.signIn('teacher', 'teacher123');
-    const own = api.server.data.leave.records.find((r) => r.employee_id === TEACHER && r.status === 'pending')!;
+    const own = required(api.server.data.leave.records.find((r) => r.employee_id === TEACHER && r.status === 'pending'));
     own.approver_id = TEACHER;
     const base = `/api/employees/${TEACHER}/leaves`;
     const decided = (action: string) => api.send('POST', `${base}/${own.id}/${action}`, { token, query: { remarks: 'Fine' } });
@@ -129,7 +130,7 @@ test.describe('leave decisions', () => {
 
   test('an approver may change a decision once taken', async ({ api }) => {
     const token = await api.signIn('principal', 'principal123');
-    const request = api.server.data.leave.records.find((r) => r.approver_id === PRINCIPAL && r.status === 'pending' && r.additional_days.length === 0)!;
+    const request = required(api.server.data.leave.records.find((r) => r.approver_id === PRINCIPAL && r.status === 'pending' && r.additional_days.length === 0));
     const base = `/api/employees/${request.employee_id}/leaves/${request.id}`;
     expect((await api.send('POST', `${base}/approve_leave`, { token, query: { remarks: 'Granted' } })).body).toEqual({ success: true });
     expect((await api.send('POST', `${base}/deny_leave`, { token, query: { remarks: 'Needed that week after all' } })).body).toEqual({ success: true });

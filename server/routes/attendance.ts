@@ -10,6 +10,7 @@ import type { Context } from '../context.ts';
 import type { Batch, Data } from '../seed.ts';
 import { slotName, slotsOn, slotSubjects, studentSubjects, takers, teachers } from '../timetable.ts';
 import { queryDate } from './classes.ts';
+import { required } from '../required.ts';
 
 type Query = Record<string, string | undefined>;
 
@@ -25,11 +26,11 @@ function dailyOnly(batch: Batch): void {
 function classPeriods(data: Data, batch: Batch, date: string, withCounts: boolean) {
   return slotsOn(data, batch, date).map((slot) => {
     const subjects = slotSubjects(data, slot);
-    const staff = (ids: number[]) => ids.map((id) => data.employees.find((e) => e.id === id)!).map((e) => ({ id: e.id, name: e.full_name }));
+    const staff = (ids: number[]) => ids.map((id) => required(data.employees.find((e) => e.id === id))).map((e) => ({ id: e.id, name: e.full_name }));
     const count = (subjectId: number) => Object.keys(periodAbsences(data, batch, date, slot.timing.id, subjectId)).length;
     return {
       class_timing_id: slot.timing.id,
-      subject_id: slot.subject?.id ?? slot.group!.id,
+      subject_id: slot.subject?.id ?? required(slot.group).id,
       subject_name: slotName(slot),
       start_time: slot.timing.start_time,
       end_time: slot.timing.end_time,
@@ -83,14 +84,14 @@ export function attendanceRoutes(app: FastifyInstance, ctx: Context): void {
   }
 
   // One path, three operations, told apart by their query keys.
-  app.get('/api/student_attendances/batch_students_attendance_list', async (request) => {
+  app.get('/api/student_attendances/batch_students_attendance_list', (request) => {
     const query = request.query as Query;
     if (query.verify_eligibility === 'true') return markingList(request, query);
     if (query.absentees === 'true') return absenteeReport(request, query);
     throw refused('Ask with verify_eligibility=true or absentees=true');
   });
 
-  app.get('/api/student_attendances/batch_subject_attendances', async (request) => {
+  app.get('/api/student_attendances/batch_subject_attendances', (request) => {
     const query = request.query as Query;
     const { batch } = employeeBatch(request, ctx.data, query.batch_id);
     const date = requiredDate(query.date);
@@ -100,12 +101,12 @@ export function attendanceRoutes(app: FastifyInstance, ctx: Context): void {
     return { success: true, date, total_absentees: periods.reduce((sum, p) => sum + (p.no_absentees ?? 0), 0), periods };
   });
 
-  app.post('/api/student_attendances/update_attendances', async (request) => {
+  app.post('/api/student_attendances/update_attendances', (request) => {
     storeMarks(ctx.data, signedInEmployee(request, ctx.data), request.body);
     return { success: true };
   });
 
-  app.get('/api/student_attendances/batch_reports', async (request) => {
+  app.get('/api/student_attendances/batch_reports', (request) => {
     const query = request.query as Query;
     const { batch } = employeeBatch(request, ctx.data, query.batch_id);
     if (query.start_date === undefined && query.end_date === undefined) return batchOverview(ctx.data, batch);
@@ -114,7 +115,7 @@ export function attendanceRoutes(app: FastifyInstance, ctx: Context): void {
     return { success: true, dates: absenteeDays(ctx.data, batch, from, to) };
   });
 
-  app.get('/api/student_attendances/reports.json', async (request) => {
+  app.get('/api/student_attendances/reports.json', (request) => {
     const query = request.query as Query;
     const student = readableStudent(request, ctx.data, query.student_id);
     const register = studentRegister(ctx.data, student);

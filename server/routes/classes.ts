@@ -8,6 +8,7 @@ import { monthYear, parseClientDate, today } from '../calendar.ts';
 import type { Context } from '../context.ts';
 import { mediaUrl, subjectRecord } from '../records.ts';
 import { batchToday, batchWeek, employeeWeek, studentSubjects, studentToday, studentWeek } from '../timetable.ts';
+import { required } from '../required.ts';
 
 type Query = Record<string, string | undefined>;
 
@@ -20,7 +21,7 @@ export function queryDate(value: string | undefined, fallback: string): string {
 }
 
 export function classRoutes(app: FastifyInstance, ctx: Context): void {
-  app.get('/api/employees/batches', async (request) => {
+  app.get('/api/employees/batches', (request) => {
     const employee = signedInEmployee(request, ctx.data);
     const batches = batchesOf(ctx.data, employee);
     return {
@@ -52,7 +53,7 @@ export function classRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.get('/api/batches/:id/subjects.json', async (request) => {
+  app.get('/api/batches/:id/subjects.json', (request) => {
     const { batch } = employeeBatch(request, ctx.data, (request.params as { id: string }).id);
     return {
       success: true,
@@ -60,7 +61,7 @@ export function classRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.get('/api/batches/:id/students.json', async (request) => {
+  app.get('/api/batches/:id/students.json', (request) => {
     const { batch } = employeeBatch(request, ctx.data, (request.params as { id: string }).id);
     return {
       success: true,
@@ -74,7 +75,7 @@ export function classRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.get('/api/batches/:id/academic_days', async (request) => {
+  app.get('/api/batches/:id/academic_days', (request) => {
     const { batch } = employeeBatch(request, ctx.data, (request.params as { id: string }).id);
     const query = request.query as Query;
     const now = today(ctx.data.today);
@@ -89,12 +90,12 @@ export function classRoutes(app: FastifyInstance, ctx: Context): void {
     for (const date of days) {
       const label = monthYear(date);
       if (months.at(-1)?.month_year !== label) months.push({ month_year: label, days: [] });
-      months.at(-1)!.days.push({ date, marked: isMarked(ctx.data, batch, date) });
+      required(months.at(-1)).days.push({ date, marked: isMarked(ctx.data, batch, date) });
     }
     return { success: true, academic_days: { attendance_type: batch.attendance_type, dates: months } };
   });
 
-  app.get('/api/timetables.json', async (request) => {
+  app.get('/api/timetables.json', (request) => {
     const { account } = signedIn(request);
     const { batch_id } = request.query as Query;
     if (batch_id !== undefined) {
@@ -112,7 +113,7 @@ export function classRoutes(app: FastifyInstance, ctx: Context): void {
     return { success: true, timetable_data: studentWeek(ctx.data, signedInStudent(request, ctx.data)) };
   });
 
-  app.get('/api/students/batch', async (request) => {
+  app.get('/api/students/batch', (request) => {
     const student = signedInStudent(request, ctx.data);
     return {
       success: true,
@@ -122,7 +123,7 @@ export function classRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.get('/api/students/:id/subjects.json', async (request) => {
+  app.get('/api/students/:id/subjects.json', (request) => {
     const student = readableStudent(request, ctx.data, (request.params as { id: string }).id);
     return {
       success: true,

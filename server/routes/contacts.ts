@@ -7,13 +7,14 @@ import type { Data } from '../seed.ts';
 import type { ContactPerson } from '../seed/contacts.ts';
 import { type Broadcast, type PersonalThread, party } from '../seed/messages.ts';
 import { broadcastRecord, me, mediaUrl, threadRecord } from './messages.ts';
+import { required } from '../required.ts';
 
 type Query = Record<string, string | undefined>;
 
 const AUDIENCES = ['both', 'student', 'parent'];
 
 function contactRecord(request: FastifyRequest, data: Data, c: ContactPerson) {
-  const person = data.messaging.people.find((p) => p.user_id === c.user_id)!;
+  const person = required(data.messaging.people.find((p) => p.user_id === c.user_id));
   return {
     recipient_id: c.user_id,
     full_name: person.full_name,
@@ -25,7 +26,7 @@ function contactRecord(request: FastifyRequest, data: Data, c: ContactPerson) {
 
 const entry = (request: FastifyRequest, data: Data) => (c: ContactPerson) => ({
   profile: contactRecord(request, data, c),
-  role: data.messaging.people.find((p) => p.user_id === c.user_id)!.role,
+  role: required(data.messaging.people.find((p) => p.user_id === c.user_id)).role,
 });
 
 function sourceOf(request: FastifyRequest, data: Data) {
@@ -58,7 +59,7 @@ export function contactRoutes(app: FastifyInstance, ctx: Context): void {
   const people = (ids: number[]) =>
     ids.map((id) => ctx.data.messaging.contacts.people.find((c) => c.user_id === id)).filter((c) => c !== undefined);
 
-  app.get('/api/messages/quick_contacts', async (request) => {
+  app.get('/api/messages/quick_contacts', (request) => {
     const { data } = ctx;
     const { permissions, recipients } = sourceOf(request, data);
     const toEntries = (ids: number[] | undefined) => ids && people(ids).map(entry(request, data));
@@ -71,31 +72,31 @@ export function contactRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.get('/api/messages/recipients', async (request) => {
+  app.get('/api/messages/recipients', (request) => {
     const { data } = ctx;
     const text = ((request.query as Query).query ?? '').trim().toLowerCase();
     const found = reachable(request, data).filter((c) =>
-      data.messaging.people.find((p) => p.user_id === c.user_id)!.full_name.toLowerCase().includes(text),
+      required(data.messaging.people.find((p) => p.user_id === c.user_id)).full_name.toLowerCase().includes(text),
     );
     return { results: found.map(entry(request, data)) };
   });
 
-  app.get('/api/messages/available_departments', async (request) => {
+  app.get('/api/messages/available_departments', (request) => {
     permitted(request, ctx.data, 'can_message_employees');
     return { success: true, departments: ctx.data.messaging.contacts.departments.map(({ id, name }) => ({ id, name })) };
   });
 
-  app.get('/api/messages/available_batches', async (request) => {
+  app.get('/api/messages/available_batches', (request) => {
     permitted(request, ctx.data, 'can_message_students');
     return { success: true, batches: ctx.data.messaging.contacts.batches.map(({ id, full_name }) => ({ id, full_name })) };
   });
 
-  app.get('/api/messages/available_parent_batches', async (request) => {
+  app.get('/api/messages/available_parent_batches', (request) => {
     permitted(request, ctx.data, 'can_message_parents');
     return { success: true, batches: ctx.data.messaging.contacts.parentBatches.map(({ id, full_name }) => ({ id, full_name })) };
   });
 
-  app.get('/api/messages/department_employees', async (request) => {
+  app.get('/api/messages/department_employees', (request) => {
     permitted(request, ctx.data, 'can_message_employees');
     const id = (request.query as Query).department_id;
     const department = ctx.data.messaging.contacts.departments.find((d) => String(d.id) === id);
@@ -103,7 +104,7 @@ export function contactRoutes(app: FastifyInstance, ctx: Context): void {
     return { success: true, employees: people(department.employees).map((c) => contactRecord(request, ctx.data, c)) };
   });
 
-  app.get('/api/messages/batch_students', async (request) => {
+  app.get('/api/messages/batch_students', (request) => {
     permitted(request, ctx.data, 'can_message_students');
     const id = (request.query as Query).batch_id;
     const batch = ctx.data.messaging.contacts.batches.find((b) => String(b.id) === id);
@@ -111,7 +112,7 @@ export function contactRoutes(app: FastifyInstance, ctx: Context): void {
     return { success: true, students: people(batch.students).map((c) => contactRecord(request, ctx.data, c)) };
   });
 
-  app.get('/api/messages/batch_parents', async (request) => {
+  app.get('/api/messages/batch_parents', (request) => {
     permitted(request, ctx.data, 'can_message_parents');
     const id = (request.query as Query).batch_id;
     const batch = ctx.data.messaging.contacts.parentBatches.find((b) => String(b.id) === id);
@@ -119,7 +120,7 @@ export function contactRoutes(app: FastifyInstance, ctx: Context): void {
     return { success: true, parents: people(batch.guardians).map((c) => contactRecord(request, ctx.data, c)) };
   });
 
-  app.get('/api/messages/can_message_both', async (request) => {
+  app.get('/api/messages/can_message_both', (request) => {
     const { data } = ctx;
     if (signedIn(request).account.role !== 'employee') throw new ApiError(403, 'Only employees choose the audience');
     const id = Number((request.query as Query).recipient_id);
@@ -128,7 +129,7 @@ export function contactRoutes(app: FastifyInstance, ctx: Context): void {
     return { result: { status: answer.status, disable_parent: answer.disable_parent ?? false, disable_student: answer.disable_student ?? false } };
   });
 
-  app.post('/api/messages', async (request) => {
+  app.post('/api/messages', (request) => {
     const { data } = ctx;
     const who = me(request, data);
     const query = request.query as Query;

@@ -6,7 +6,7 @@ import type { Context } from '../context.ts';
 type Query = Record<string, string | undefined>;
 
 export function deviceRoutes(app: FastifyInstance, ctx: Context): void {
-  app.post('/api/mobile_devices', async (request) => {
+  app.post('/api/mobile_devices', (request) => {
     const { account } = signedIn(request);
     const { device_id, device_type } = request.query as Query;
     if (!device_id || !device_type) throw refused('device_id and device_type are needed');
@@ -17,7 +17,7 @@ export function deviceRoutes(app: FastifyInstance, ctx: Context): void {
     return { success: true };
   });
 
-  app.delete('/api/mobile_devices/:id', async (request) => {
+  app.delete('/api/mobile_devices/:id', (request) => {
     const { account } = signedIn(request);
     const { id } = request.params as { id: string };
     const { device_type } = request.query as Query;

@@ -23,7 +23,7 @@ function studentOf(request: FastifyRequest, data: Data): number | undefined {
 }
 
 export function eventRoutes(app: FastifyInstance, ctx: Context): void {
-  app.get('/api/events', async (request) => {
+  app.get('/api/events', (request) => {
     const { event_type: kind = 'all', search, date } = request.query as Record<string, string | undefined>;
     if (!KINDS.includes(kind)) throw refused('Unknown event type');
     let from: string;

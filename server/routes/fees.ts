@@ -8,6 +8,7 @@ import type { Context } from '../context.ts';
 import { tinyPdf } from '../pdf.ts';
 import type { Data } from '../seed.ts';
 import { type FeeRecord, receipt } from '../seed/fees.ts';
+import { required } from '../required.ts';
 
 const SESSION_COOKIE = '_orvane_session_';
 const FILES = '/finance_files/';
@@ -64,7 +65,7 @@ function page(reply: FastifyReply, title: string, body: string) {
 const html = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
 export function feeRoutes(app: FastifyInstance, ctx: Context): void {
-  app.get('/api/finances/fee_dues', async (request) => {
+  app.get('/api/finances/fee_dues', (request) => {
     const student = signedInStudent(request, ctx.data);
     const due = feesOf(ctx.data, student.id).filter((f) => !f.paid);
     return {
@@ -78,7 +79,7 @@ export function feeRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.get('/api/finances/paid_fees', async (request) => {
+  app.get('/api/finances/paid_fees', (request) => {
     const student = signedInStudent(request, ctx.data);
     const paid = feesOf(ctx.data, student.id).filter((f) => f.paid);
     return {
@@ -92,13 +93,13 @@ export function feeRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   // The trailing slash is part of the address the app asks for.
-  app.get('/api/finances/:id/fee_details/', async (request) => {
+  app.get('/api/finances/:id/fee_details/', (request) => {
     const student = signedInStudent(request, ctx.data);
     const { id } = request.params as { id: string };
     const { type } = request.query as { type?: string };
     const fee = feesOf(ctx.data, student.id).find((f) => String(f.collection_id) === id);
     if (!fee || fee.type !== type) throw refused('Fee collection not found');
-    const batch = ctx.data.batches.find((b) => b.id === student.batch_id)!;
+    const batch = required(ctx.data.batches.find((b) => b.id === student.batch_id));
     const payable = fee.payment !== null && !fee.paid;
     let paymentUrl = '';
     if (payable) {
@@ -151,7 +152,7 @@ export function feeRoutes(app: FastifyInstance, ctx: Context): void {
       if (!paid && !isSummary) continue;
       const expected = paid ? paid.session_id : fee.summary_session;
       if (session !== expected) throw new ApiError(401, 'Session cookie missing or wrong');
-      const student = ctx.data.students.find((s) => s.id === fee.student_id)!;
+      const student = required(ctx.data.students.find((s) => s.id === fee.student_id));
       const pdf = paid
         ? tinyPdf('Greenfield Public School - Fee Receipt', [
             `Receipt No : ${paid.receipt_no}`, `Student : ${student.full_name} (${student.admission_no})`,
@@ -185,7 +186,7 @@ export function feeRoutes(app: FastifyInstance, ctx: Context): void {
     const { paymentId } = request.params as { paymentId: string };
     const payment = ctx.data.fees.payments[paymentId];
     const fee = payment && ctx.data.fees.fees.find((f) => f.collection_id === payment.collection_id && f.student_id === payment.student_id);
-    if (!fee || !fee.payment) return page(reply.code(404), 'Payment', '<p>This payment link is no longer valid.</p>');
+    if (!fee?.payment) return page(reply.code(404), 'Payment', '<p>This payment link is no longer valid.</p>');
     delete ctx.data.fees.payments[paymentId];
     const query = new URLSearchParams();
     if (fee.payment.outcome === 'success' && !fee.paid) {

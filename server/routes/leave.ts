@@ -8,6 +8,7 @@ import {
 } from '../leave.ts';
 import { mediaUrl } from '../records.ts';
 import type { Data } from '../seed.ts';
+import { required } from '../required.ts';
 
 interface Params {
   id: string;
@@ -30,7 +31,7 @@ function record(data: Data, request: FastifyRequest): LeaveRecord | undefined {
 }
 
 function application(request: FastifyRequest, data: Data, r: LeaveRecord) {
-  const employee = data.employees.find((e) => e.id === r.employee_id)!;
+  const employee = required(data.employees.find((e) => e.id === r.employee_id));
   return {
     id: r.id,
     employee_id: r.employee_id,
@@ -71,7 +72,7 @@ function details(request: FastifyRequest, data: Data, r: LeaveRecord, asApprover
 /** One page of a list, counted from 1. */
 function page(request: FastifyRequest, data: Data, list: LeaveRecord[]) {
   const size = data.leave.pageSize;
-  const number = Math.max(1, Math.floor(Number((request.query as Query)['page'])) || 1);
+  const number = Math.max(1, Math.floor(Number((request.query as Query).page)) || 1);
   return {
     success: true,
     employee_leaves: list.slice((number - 1) * size, number * size).map((r) => application(request, data, r)),
@@ -82,13 +83,13 @@ function page(request: FastifyRequest, data: Data, list: LeaveRecord[]) {
 export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
   const base = '/api/employees/:id/leaves';
 
-  app.get(`${base}/overview`, async (request) => {
+  app.get(`${base}/overview`, (request) => {
     const employee = ownEmployee(request, ctx.data);
     if (balances(ctx.data.leave, employee.id).length === 0) return not('No leave types are set up for you');
     return { success: true, employee_leave: overview(ctx.data.leave, employee.id) };
   });
 
-  app.get(base, async (request) => {
+  app.get(base, (request) => {
     const employee = ownEmployee(request, ctx.data);
     const own = ctx.data.leave.records
       .filter((r) => r.employee_id === employee.id)
@@ -96,7 +97,7 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
     return { success: true, employee_leaves: own.map((r) => application(request, ctx.data, r)) };
   });
 
-  app.post(base, async (request) => {
+  app.post(base, (request) => {
     const employee = ownEmployee(request, ctx.data);
     const query = request.query as Partial<Application>;
     const reasons = refusalReasons(ctx.data.leave, employee.id, query);
@@ -112,28 +113,28 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
     return ctx.data.leave.records.filter((r) => isApproverOf(r, employee.id));
   };
 
-  app.get(`${base}/pending_leave_applications`, async (request) => {
+  app.get(`${base}/pending_leave_applications`, (request) => {
     const list = approversList(request).filter(isPending).sort((a, b) => a.start_date.localeCompare(b.start_date) || a.id - b.id);
     return page(request, ctx.data, list);
   });
 
-  app.get(`${base}/past_leave_applications`, async (request) => {
+  app.get(`${base}/past_leave_applications`, (request) => {
     const list = approversList(request)
       .filter((r) => !isPending(r))
       .sort((a, b) => b.start_date.localeCompare(a.start_date) || b.id - a.id);
     return page(request, ctx.data, list);
   });
 
-  app.get(`${base}/:leave_id`, async (request) => {
+  app.get(`${base}/:leave_id`, (request) => {
     const employee = signedInEmployee(request, ctx.data);
     const r = record(ctx.data, request);
     if (r && r.employee_id !== employee.id && r.approver_id !== employee.id) throw new ApiError(403, 'Not your leave');
     // Absences marked by the office are kept apart from applications: the flag says where to look.
-    if (!r || String(r.marked_as_absent) !== (request.query as Query)['marked_as_absent']) return not('Leave not found');
+    if (!r || String(r.marked_as_absent) !== (request.query as Query).marked_as_absent) return not('Leave not found');
     return { success: true, employee_leave: details(request, ctx.data, r, isApproverOf(r, employee.id)) };
   });
 
-  app.delete(`${base}/:leave_id`, async (request) => {
+  app.delete(`${base}/:leave_id`, (request) => {
     ownEmployee(request, ctx.data);
     const r = record(ctx.data, request);
     if (!r) return not('Leave not found');
@@ -150,21 +151,21 @@ export function leaveRoutes(app: FastifyInstance, ctx: Context): void {
     return r;
   };
 
-  app.post(`${base}/:leave_id/approve_leave`, async (request) => {
+  app.post(`${base}/:leave_id/approve_leave`, (request) => {
     const r = decided(request);
     if (!r) return not('Leave not found');
     const query = request.query as Query;
-    const dates = query['dates'] === undefined || query['dates'] === '' ? [] : query['dates'].split(',');
+    const dates = query.dates === undefined || query.dates === '' ? [] : query.dates.split(',');
     const unknown = dates.find((d) => !r.additional_days.includes(d));
     if (unknown !== undefined) return not(`${unknown} is not an additional day of this leave`);
-    Object.assign(r, { status: 'approved', manager_remark: query['remarks'] ?? '', lop_dates: dates });
+    Object.assign(r, { status: 'approved', manager_remark: query.remarks ?? '', lop_dates: dates });
     return { success: true };
   });
 
-  app.post(`${base}/:leave_id/deny_leave`, async (request) => {
+  app.post(`${base}/:leave_id/deny_leave`, (request) => {
     const r = decided(request);
     if (!r) return not('Leave not found');
-    Object.assign(r, { status: 'rejected', manager_remark: (request.query as Query)['remarks'] ?? '', lop_dates: [] });
+    Object.assign(r, { status: 'rejected', manager_remark: (request.query as Query).remarks ?? '', lop_dates: [] });
     return { success: true };
   });
 }

@@ -8,6 +8,7 @@ import type { Data } from '../seed.ts';
 import {
   type Broadcast, type Party, type PersonalThread, type StoredMessage, party, userOf,
 } from '../seed/messages.ts';
+import { required } from '../required.ts';
 
 type Query = Record<string, string | undefined>;
 
@@ -15,7 +16,7 @@ type Query = Record<string, string | undefined>;
 export function me(request: FastifyRequest, data: Data): Party {
   const { account, studentId } = signedIn(request);
   if (account.role !== 'guardian') return party(account.user_id);
-  const guardian = data.guardians.find((g) => g.id === account.person_id)!;
+  const guardian = required(data.guardians.find((g) => g.id === account.person_id));
   const child = studentId ?? guardian.children[0];
   if (!studentById(data, child)) throw refused('Student not found');
   return party(account.user_id, child);
@@ -57,7 +58,7 @@ const lastTime = (messages: StoredMessage[], fallback = '') => messages.at(-1)?.
 const newestFirst = <T>(time: (row: T) => string) => (a: T, b: T) => time(b).localeCompare(time(a));
 
 function broadcastTime(b: Broadcast): string {
-  return [b.sent_at, ...b.responses.map((r) => lastTime(r.messages))].sort().at(-1)!;
+  return required([b.sent_at, ...b.responses.map((r) => lastTime(r.messages))].sort().at(-1));
 }
 
 function ownThread(data: Data, who: Party, id: string | undefined): PersonalThread | undefined {
@@ -68,7 +69,7 @@ function ownBroadcast(data: Data, who: Party, id: string | undefined): Broadcast
   return data.messaging.broadcasts.find((b) => String(b.id) === id && b.sender === who);
 }
 
-const otherParty = (t: PersonalThread, who: Party) => t.parties.find((p) => p !== who)!;
+const otherParty = (t: PersonalThread, who: Party) => required(t.parties.find((p) => p !== who));
 
 /** A broadcast as the broadcast list shows it. */
 export function broadcastRecord(b: Broadcast) {
@@ -98,7 +99,7 @@ export function threadRecord(request: FastifyRequest, data: Data, t: PersonalThr
 const mayReply = (t: PersonalThread, who: Party) => t.reply_possible || t.started_by === who;
 
 export function messageRoutes(app: FastifyInstance, ctx: Context): void {
-  app.get('/api/messages', async (request) => {
+  app.get('/api/messages', (request) => {
     const { data } = ctx;
     const who = me(request, data);
     const query = request.query as Query;
@@ -121,7 +122,7 @@ export function messageRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.get('/api/messages/group_response', async (request) => {
+  app.get('/api/messages/group_response', (request) => {
     const { data } = ctx;
     const query = request.query as Query;
     const broadcast = ownBroadcast(data, me(request, data), query.id);
@@ -138,7 +139,7 @@ export function messageRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.get('/api/messages/:id', async (request) => {
+  app.get('/api/messages/:id', (request) => {
     const { data } = ctx;
     const who = me(request, data);
     const { id } = request.params as { id: string };
@@ -162,7 +163,7 @@ export function messageRoutes(app: FastifyInstance, ctx: Context): void {
           subject: broadcast.subject,
           responses: broadcast.responses.map((r) => {
             const { profile } = profileOf(request, data, r.recipient);
-            const last = r.messages.at(-1)!;
+            const last = required(r.messages.at(-1));
             return {
               recipient_id: userOf(r.recipient),
               role: profile.role,
@@ -184,7 +185,7 @@ export function messageRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.post('/api/messages/reply', async (request) => {
+  app.post('/api/messages/reply', (request) => {
     const { data } = ctx;
     const who = me(request, data);
     const query = request.query as Query;
@@ -212,7 +213,7 @@ export function messageRoutes(app: FastifyInstance, ctx: Context): void {
     return { success: true };
   });
 
-  app.post('/api/messages/apply_actions', async (request) => {
+  app.post('/api/messages/apply_actions', (request) => {
     const { data } = ctx;
     const who = me(request, data);
     const query = request.query as Query;

@@ -7,6 +7,7 @@ import { downloadHeaders } from '../downloads.ts';
 import { tinyPdf } from '../pdf.ts';
 import type { Data } from '../seed.ts';
 import type { NewsRecord } from '../seed/news.ts';
+import { required } from '../required.ts';
 
 const FILES = '/news_files/';
 
@@ -17,9 +18,9 @@ function summary(news: NewsRecord) {
 function authorName(request: FastifyRequest, data: Data): string {
   const { account, studentId } = signedIn(request);
   if (account.role === 'employee') return employeeOf(data, account).full_name;
-  if (account.role === 'student') return data.students.find((s) => s.id === account.person_id)!.full_name;
+  if (account.role === 'student') return required(data.students.find((s) => s.id === account.person_id)).full_name;
   void studentId;
-  return data.guardians.find((g) => g.id === account.person_id)!.full_name;
+  return required(data.guardians.find((g) => g.id === account.person_id)).full_name;
 }
 
 function stamp(): string {
@@ -29,12 +30,12 @@ function stamp(): string {
 }
 
 export function newsRoutes(app: FastifyInstance, ctx: Context): void {
-  app.get('/api/news.json', async (request) => {
+  app.get('/api/news.json', (request) => {
     signedIn(request);
     return { success: true, news: ctx.data.news.map(summary) };
   });
 
-  app.get('/api/news/:id.json', async (request) => {
+  app.get('/api/news/:id.json', (request) => {
     signedIn(request);
     const { id } = request.params as { id: string };
     const news = ctx.data.news.find((n) => String(n.id) === id);
@@ -53,7 +54,7 @@ export function newsRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.post('/api/news/:id/add_comment.json', async (request) => {
+  app.post('/api/news/:id/add_comment.json', (request) => {
     const author = authorName(request, ctx.data);
     const { id } = request.params as { id: string };
     const { content } = request.query as { content?: string };

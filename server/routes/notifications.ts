@@ -4,7 +4,7 @@ import { signedIn } from '../access.ts';
 import type { Context } from '../context.ts';
 
 export function notificationRoutes(app: FastifyInstance, ctx: Context): void {
-  app.get('/api/notifications', async (request) => {
+  app.get('/api/notifications', (request) => {
     const { account } = signedIn(request);
     const home = ctx.data.home;
     const page = Math.max(1, Math.floor(Number((request.query as { page?: string }).page)) || 1);
@@ -14,7 +14,7 @@ export function notificationRoutes(app: FastifyInstance, ctx: Context): void {
     return { success: true, notifications: feed.slice((page - 1) * home.pageSize, page * home.pageSize) };
   });
 
-  app.get('/api/notifications/unread_count', async (request) => {
+  app.get('/api/notifications/unread_count', (request) => {
     const { account } = signedIn(request);
     return { success: true, count: ctx.data.home.unread[account.user_id] ?? 0 };
   });

@@ -10,12 +10,12 @@ import { employeeCards, studentCards } from '../home.ts';
 import { employeeToday, studentSubjects, studentToday } from '../timetable.ts';
 
 export function profileRoutes(app: FastifyInstance, ctx: Context): void {
-  app.get('/api/employees/me.json', async (request) => ({
+  app.get('/api/employees/me.json', (request) => ({
     success: true,
     employee: employeeRecord(request, signedInEmployee(request, ctx.data)),
   }));
 
-  app.get('/api/employees/overview', async (request) => {
+  app.get('/api/employees/overview', (request) => {
     const employee = signedInEmployee(request, ctx.data);
     const figures = overview(ctx.data.leave, employee.id);
     return {
@@ -32,7 +32,7 @@ export function profileRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.get('/api/employees/dashboard', async (request) => {
+  app.get('/api/employees/dashboard', (request) => {
     const employee = signedInEmployee(request, ctx.data);
     return {
       success: true,
@@ -42,7 +42,7 @@ export function profileRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.get('/api/students/dashboard', async (request) => {
+  app.get('/api/students/dashboard', (request) => {
     const student = signedInStudent(request, ctx.data);
     return {
       success: true,
@@ -54,7 +54,7 @@ export function profileRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   // "/api/students/<id>.json"; the fixed paths under /api/students/ are matched before it.
-  app.get('/api/students/:file', async (request) => {
+  app.get('/api/students/:file', (request) => {
     const { file } = request.params as { file: string };
     if (!file.endsWith('.json')) throw new ApiError(404, 'Not found');
     const student = readableStudent(request, ctx.data, file.slice(0, -'.json'.length));

@@ -5,7 +5,7 @@ import type { Context } from '../context.ts';
 import { mediaUrl } from '../records.ts';
 
 export function schoolRoutes(app: FastifyInstance, ctx: Context): void {
-  app.get('/api/schools/details.json', async (request) => ({
+  app.get('/api/schools/details.json', (request) => ({
     success: true,
     school_details: { ...ctx.data.school },
     contact_details: { ...ctx.data.contact },
@@ -16,7 +16,7 @@ export function schoolRoutes(app: FastifyInstance, ctx: Context): void {
     })),
   }));
 
-  app.get('/api/zelvic_app_pages/:id', async (request) => {
+  app.get('/api/zelvic_app_pages/:id', (request) => {
     const { id } = request.params as { id: string };
     const page = ctx.data.pages.find((p) => String(p.id) === id);
     if (!page) throw refused('Page not found');

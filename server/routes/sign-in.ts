@@ -97,7 +97,7 @@ export function signInRoutes(app: FastifyInstance, ctx: Context): void {
   function challengeOf(query: Query): Challenge | undefined {
     const challenge = query.otp_secret === undefined ? undefined : ctx.data.challenges[query.otp_secret];
     const asked = identifierOf(query);
-    if (!challenge || !asked || asked.type !== challenge.type || asked.identifier !== challenge.identifier) return undefined;
+    if (!challenge || asked?.type !== challenge.type || asked.identifier !== challenge.identifier) return undefined;
     return challenge;
   }
 
@@ -123,7 +123,7 @@ export function signInRoutes(app: FastifyInstance, ctx: Context): void {
     return ok({ otp_secret: challenge.secret, mobile_identifier: challenge.identifier, user_id: first?.user_id });
   }
 
-  app.post('/api/app_tokens', async (request) => {
+  app.post('/api/app_tokens', (request) => {
     const query = request.query as Query;
     switch (query.type) {
       case 'password':
@@ -139,7 +139,7 @@ export function signInRoutes(app: FastifyInstance, ctx: Context): void {
     }
   });
 
-  app.delete('/api/app_tokens/admin', async (request) => {
+  app.delete('/api/app_tokens/admin', (request) => {
     delete ctx.data.tokens[signedIn(request).token];
     return ok(null);
   });

@@ -1,6 +1,7 @@
 // Whom each demo sign-in may write to: the quick contacts in the three shapes the server
 // sends, the departments and batches to pick from, and which families take both sides.
 import type { MessagingPerson } from './messages.ts';
+import { required } from '../required.ts';
 
 /** How a person is written to: the role word the app tests. */
 export type ContactKind = 'employee' | 'student' | 'guardian';
@@ -53,7 +54,7 @@ const CLASS_8 = [1002, 1005, 3304, 3305, 3306, 3307, 3308];
 const CLASS_11 = [3402, 3403, 3404, 3405, 3406];
 
 export function seedContacts(people: MessagingPerson[]): Contacts {
-  const byId = (id: number) => people.find((p) => p.user_id === id)!;
+  const byId = (id: number) => required(people.find((p) => p.user_id === id));
   const contacts: ContactPerson[] = [];
   const add = (ids: number[], kind: ContactKind, tag: string | ((id: number) => string)) => {
     for (const id of ids) {

@@ -32,5 +32,5 @@ export function hiddenFor(total: Amount, hidden: boolean): boolean {
 
 /** The cached currency, one blank and the amount as sent; without a currency the blank still leads. */
 export function money(currency: string | null | undefined, amount: unknown): string {
-  return (currency ?? '') + ' ' + (amount ?? '');
+  return (currency ?? '') + ' ' + String(amount ?? '');
 }

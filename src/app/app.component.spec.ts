@@ -15,18 +15,19 @@ import { MyApp } from './app.component';
 import { AppNav, Pages } from './nav';
 import { PushSetup } from './push-setup';
 import { Session } from './session';
+import { required } from '../testing/required';
 
 async function setUp() {
   const prompts: Array<{ subHeader?: string; buttons: Array<{ text: string; handler?: () => void }>; dismiss: () => void }> = [];
   const alerts = {
-    create: vi.fn(async (options: { subHeader?: string; buttons: Array<{ text: string; handler?: () => void }> }) => {
+    create: vi.fn((options: { subHeader?: string; buttons: Array<{ text: string; handler?: () => void }> }) => {
       let dismissed!: () => void;
       const closed = new Promise<void>((resolve) => (dismissed = resolve));
       const prompt = { ...options, dismiss: dismissed };
-      return {
-        present: async () => void prompts.push(prompt),
+      return Promise.resolve({
+        present: () => Promise.resolve(void prompts.push(prompt)),
         onDidDismiss: () => closed,
-      };
+      });
     }),
   };
   const order: string[] = [];
@@ -34,11 +35,11 @@ async function setUp() {
     providers: [
       provideTestApp(),
       { provide: AlertController, useValue: alerts },
-      { provide: Platform, useValue: { ready: async () => 'dom' } },
+      { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
       { provide: PushSetup, useValue: { initPushNotification: () => order.push('push') } },
       {
         provide: Session,
-        useValue: { start: () => order.push('session'), loadMenuData: () => order.push('menu'), menuClosed: () => undefined, logout: async () => undefined },
+        useValue: { start: () => order.push('session'), loadMenuData: () => order.push('menu'), menuClosed: () => undefined, logout: () => Promise.resolve() },
       },
     ],
   });
@@ -99,7 +100,7 @@ describe('MyApp', () => {
     await tick();
     expect(prompts).toHaveLength(2);
     expect(backButton.exits).toBe(0);
-    prompts[1].buttons.find((b) => b.text === 'Exit')!.handler!();
+    required(required(prompts[1].buttons.find((b) => b.text === 'Exit')).handler)();
     expect(backButton.exits).toBe(1);
   });
 

@@ -63,7 +63,7 @@ export class MyApp implements AfterViewInit {
   private platformReady(): void {
     void this.statusBar.overlay(AppSettings.COLOUR_STATUS_BAR).catch(() => undefined);
     this.pushSetup.initPushNotification();
-    this.session.loadMenuData();
+    void this.session.loadMenuData();
     setTimeout(() => void this.splash.hide().catch(() => undefined), 100);
     // Fetch the no-network screen once the app is idle: once the network is gone it could not
     // be loaded, and until then the start page's name has the line and the thread to itself.

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonDatetime, IonInput, IonSearchbar, IonSegment, IonSelect, IonTextarea, IonToggle } from './fields';
+import { one } from '../testing/required';
 
 @Component({
   imports: [IonInput, IonSearchbar, IonTextarea, IonSelect, IonToggle, IonSegment, IonDatetime],
@@ -41,7 +42,7 @@ describe('the field wrappers', () => {
   ])('pass each %s %s to its handler once, with its detail', (tag, event, detail, value) => {
     const fixture = TestBed.createComponent(Fields);
     fixture.detectChanges();
-    fixture.nativeElement.querySelector(tag).dispatchEvent(new CustomEvent(event, { detail }));
+    one(fixture.nativeElement as HTMLElement, tag).dispatchEvent(new CustomEvent(event, { detail }));
     expect(fixture.componentInstance.calls).toEqual([[`${tag} ${event}`, value]]);
   });
 });

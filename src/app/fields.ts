@@ -137,7 +137,7 @@ export class IonSelect {
     defineSelect();
     const el = this.el;
     // The value may be set to nothing (no choice), so it is always forwarded.
-    effect(() => ((el as unknown as Record<string, unknown>)['value'] = this.value()));
+    effect(() => ((el as unknown as Record<string, unknown>).value = this.value()));
     forward(el, 'label', this.label);
     forward(el, 'labelPlacement', this.labelPlacement);
     forward(el, 'placeholder', this.placeholder);

@@ -18,7 +18,7 @@ function orFallback(name: string, fallback: string): string {
  * `fallback`, so a name sent by the server can never reach outside the download folder.
  */
 export function bareFileName(name: unknown, fallback: string): string {
-  return orFallback(asText(name).split(SEPARATOR).pop()!.replace(CONTROL, '').trim(), fallback);
+  return orFallback((asText(name).split(SEPARATOR).at(-1) ?? '').replace(CONTROL, '').trim(), fallback);
 }
 
 /**

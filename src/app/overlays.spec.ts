@@ -29,7 +29,7 @@ function setUp() {
 describe('Overlays', () => {
   it('opens a popover beside what was tapped, named as a dialog', async () => {
     const { overlays } = setUp();
-    const present = vi.fn(async () => undefined);
+    const present = vi.fn(() => Promise.resolve());
     const create = vi.spyOn(TestBed.inject(PopoverController), 'create').mockResolvedValue({ present } as never);
     const event = new MouseEvent('click');
     await overlays.popover<ProbeParams>(Probe, { id: 4 }, event);
@@ -50,7 +50,7 @@ describe('Overlays', () => {
   // Shown by the type check of the tests: each call compiles only because an error is expected on it.
   it('takes only the parameters the component declares, with their types, the required ones always', async () => {
     const { overlays, fakes } = setUp();
-    const present = vi.fn(async () => undefined);
+    const present = vi.fn(() => Promise.resolve(undefined));
     vi.spyOn(TestBed.inject(PopoverController), 'create').mockResolvedValue({ present } as never);
     const event = new MouseEvent('click');
     await Promise.all([

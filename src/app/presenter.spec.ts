@@ -5,6 +5,7 @@ import { provideTestApp } from '../testing/providers';
 import { EventBus } from './event-bus';
 import { Presenter } from './presenter';
 import { Session } from './session';
+import { one } from '../testing/required';
 
 /** A promise held until its `release`, or one already settled. */
 function gate(held: boolean) {
@@ -37,17 +38,17 @@ function setUp({ createdLate = false, presentedLate = false } = {}) {
           entry.shown = true;
           await presenting.passed;
         },
-        dismiss: async () => void (entry.dismissed = true),
+        dismiss: () => Promise.resolve(void (entry.dismissed = true)),
         remove: () => void (entry.removed = true),
       });
     }),
   };
   const alert = {
-    create: vi.fn(async (options: { subHeader?: string; buttons?: unknown }) => ({
-      present: async () => void alerts.push(options),
+    create: vi.fn((options: { subHeader?: string; buttons?: unknown }) => Promise.resolve({
+      present: () => Promise.resolve(void alerts.push(options)),
     })),
   };
-  const session = { logout: vi.fn(async () => undefined) };
+  const session = { logout: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
     providers: [
       provideTestApp(),
@@ -178,7 +179,7 @@ describe('Presenter, with the framework indicator', () => {
     field.focus();
     bus.publish('alert:event', 'show_loading', 'Loading students');
     await presenter.settled();
-    const loading = document.querySelector('ion-loading')!;
+    const loading = one(document, 'ion-loading');
     expect(loading.textContent).toContain('Loading students');
     expect(document.activeElement).toBe(field);
     // A trapping indicator would take the focus for itself, and the next letters would go nowhere.
@@ -197,7 +198,7 @@ describe('Presenter, with the framework indicator', () => {
     const { presenter, bus } = withFrameworkIndicator();
     bus.publish('alert:event', 'show_loading', 'Loading');
     await presenter.settled();
-    expect(traps(document.querySelector('ion-loading')!)).toBe(true);
+    expect(traps(one(document, 'ion-loading'))).toBe(true);
     bus.publish('alert:event', 'dismiss_loading');
     await presenter.settled();
   });

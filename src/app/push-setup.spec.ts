@@ -10,6 +10,7 @@ import { EventBus } from './event-bus';
 import { PUSH_OPTIONS, PushSetup, isAddressedTo } from './push-setup';
 import { Session } from './session';
 import { Toaster } from './toaster';
+import { required } from '../testing/required';
 
 function setUp(initial: Record<string, unknown>, available = true) {
   const store = new FakeKeyValueStore(initial);
@@ -28,7 +29,7 @@ function setUp(initial: Record<string, unknown>, available = true) {
 
 async function deliver(push: FakePushService, store: FakeKeyValueStore, notification: PushNotification) {
   await Promise.resolve();
-  push.handlers!.notification(notification);
+  required(push.handlers).notification(notification);
   // The handler reads the token, then the master id.
   await store.get('__settle__');
   await store.get('__settle__');
@@ -48,9 +49,9 @@ describe('PushSetup', () => {
     const { push, session, store } = setUp({});
     await Promise.resolve();
     expect(push.options).toEqual(PUSH_OPTIONS);
-    expect(push.options!.android).toEqual({ senderID: AppSettings.SENDER_ID, icon: 'push_icon', iconColor: '#ff0000' });
-    expect(push.options!.ios).toEqual({ alert: true, badge: true, sound: false });
-    push.handlers!.registration('reg-42');
+    expect(required(push.options).android).toEqual({ senderID: AppSettings.SENDER_ID, icon: 'push_icon', iconColor: '#ff0000' });
+    expect(required(push.options).ios).toEqual({ alert: true, badge: true, sound: false });
+    required(push.handlers).registration('reg-42');
     const device = { device_id: 'reg-42', device_type: AppSettings.DEVICE_TYPE };
     expect(session.device()).toEqual(device);
     await store.get('__settle__');
@@ -69,7 +70,7 @@ describe('PushSetup', () => {
     ['a notification without data', {}, { accesstoken: 'T', '': 900 }, false],
   ])('%s: the toast, and the three topics: %s', async (_case, notification, stored, reaches) => {
     const { push, store, topics, toasts } = setUp(stored);
-    await deliver(push, store, notification as PushNotification);
+    await deliver(push, store, notification);
     expect(toasts.shown()).toEqual([['', 1000, 'top']]);
     expect(topics.map(([topic]) => topic)).toEqual(reaches ? ['message:received', 'chat:received', 'newmessage:received'] : []);
     for (const [, payload] of topics) expect(payload).toBe(notification);

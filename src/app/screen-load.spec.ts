@@ -6,6 +6,7 @@ import { provideTestApp } from '../testing/providers';
 import { EventBus } from './event-bus';
 import { type LaterRequest, type ScreenRequest, ScreenLoad } from './screen-load';
 import { TabShell } from './tab-shell';
+import { required } from '../testing/required';
 
 const HTTP = (status: number) => throwError(() => new HttpErrorResponse({ status }));
 
@@ -76,7 +77,7 @@ describe('ScreenLoad', () => {
   it('tries the last load again on "Try again", and only after a failure when a tab is shown again', async () => {
     const { load, run, sent } = setUp();
     const answers = [HTTP(404), of({ success: true }), of({ success: true })];
-    await run(() => answers.shift()!);
+    await run(() => required(answers.shift()));
     TestBed.runInInjectionContext(() => load.retryWhenTabShown('my-class'));
     const shell = TestBed.inject(TabShell);
     shell.select('home');
@@ -184,7 +185,7 @@ describe('ScreenLoad', () => {
   });
 
   it.each<[string, () => Promise<string>, string | undefined, string | undefined, Array<[string, string?]>]>([
-    ['done', async () => 'file', undefined, 'file', [['show_loading', 'Downloading'], ['dismiss_loading']]],
+    ['done', () => Promise.resolve('file'), undefined, 'file', [['show_loading', 'Downloading'], ['dismiss_loading']]],
     ['failed, quietly', async () => Promise.reject(new Error('x')), undefined, undefined, [['show_loading', 'Downloading'], ['dismiss_loading']]],
     ['failed, with its alert', async () => Promise.reject(new Error('x')), 'Download failed', undefined,
       [['show_loading', 'Downloading'], ['show_error', 'Download failed'], ['dismiss_loading']]],

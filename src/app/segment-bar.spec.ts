@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SegmentBar, type Segment } from './segment-bar';
+import { one } from '../testing/required';
 
 @Component({
   imports: [SegmentBar],
@@ -28,8 +29,8 @@ async function open(segments: ReadonlyArray<string | Segment>, value: string) {
   fixture.componentInstance.value.set(value);
   fixture.detectChanges();
   await fixture.whenStable();
-  const el: HTMLElement = fixture.nativeElement;
-  const button = (value: string) => el.querySelector<HTMLElement>(`ion-segment-button[value="${value}"]`)!;
+  const el = fixture.nativeElement as HTMLElement;
+  const button = (value: string) => one<HTMLElement>(el, `ion-segment-button[value="${value}"]`);
   return { fixture, el, button, chosen: fixture.componentInstance.chosen };
 }
 
@@ -39,7 +40,7 @@ describe('the segment bar', () => {
       const { el } = await open(segments, first);
       const labels = segments.map((s) => (typeof s === 'string' ? s : s.label));
       expect([...el.querySelectorAll('ion-segment-button')].map((b) => b.textContent?.trim())).toEqual(labels);
-      expect(el.querySelector<HTMLIonSegmentElement>('ion-segment')!.value).toBe(first);
+      expect(one<HTMLIonSegmentElement>(el, 'ion-segment').value).toBe(first);
     });
 
     it.each<[string, (bar: Awaited<ReturnType<typeof open>>) => void, (first: string, other: string) => string]>([
@@ -52,7 +53,7 @@ describe('the segment bar', () => {
         (bar) => {
           const button = bar.button(other);
           button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-          const segment = bar.el.querySelector<HTMLIonSegmentElement>('ion-segment')!;
+          const segment = one(bar.el, 'ion-segment');
           segment.value = other;
           segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: other } }));
           button.click();
@@ -61,7 +62,7 @@ describe('the segment bar', () => {
       ],
       [
         'a swipe or the keyboard',
-        (bar) => bar.el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: other } })),
+        (bar) => one(bar.el, 'ion-segment').dispatchEvent(new CustomEvent('ionChange', { detail: { value: other } })),
         (_, o) => o,
       ],
     ])('reports %s once', async (_, act, expected) => {

@@ -83,7 +83,7 @@ export class SegmentBar<T extends string = string> {
   readonly tone = input<'light' | 'primary'>('light');
   readonly chosen = output<T>();
 
-  private readonly segment = viewChild.required(IonSegment, { read: ElementRef<HTMLIonSegmentElement> });
+  private readonly segment = viewChild.required<IonSegment, ElementRef<HTMLIonSegmentElement>>(IonSegment, { read: ElementRef });
   protected readonly shown = computed<ReadonlyArray<Segment<T>>>(() =>
     this.segments().map((s) => (typeof s === 'string' ? { value: s, label: s } : s)),
   );

@@ -4,6 +4,7 @@ import { IN_APP_BROWSER } from '../platform/browser';
 import type { FakeInAppBrowser } from '../platform/browser.fake';
 import { provideTestApp } from '../testing/providers';
 import { ServerHtml, cleanHtml, withoutHandlers } from './server-html';
+import { one } from '../testing/required';
 
 describe('cleanHtml', () => {
   it.each([
@@ -53,7 +54,7 @@ describe('ServerHtml', () => {
     TestBed.configureTestingModule({ providers: provideTestApp() });
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
-    const box = (fixture.nativeElement as HTMLElement).querySelector('div')!;
+    const box = one((fixture.nativeElement as HTMLElement), 'div');
     await vi.waitFor(() => expect(box.querySelector('a')).not.toBeNull());
     return { box, browser: TestBed.inject(IN_APP_BROWSER) as FakeInAppBrowser };
   }
@@ -65,7 +66,7 @@ describe('ServerHtml', () => {
 
   it('opens a link in the in-app browser, resolved against the document, and not in the app', async () => {
     const { box, browser } = await render();
-    expect(tap(box.querySelector('a')!)).toBe(false);
+    expect(tap(one(box, 'a'))).toBe(false);
     await vi.waitFor(() => expect(browser.opened).toEqual([new URL('/news/7', document.baseURI).href]));
   });
 
@@ -78,7 +79,7 @@ describe('ServerHtml', () => {
   ])('keeps %s from navigating the app', async (_name, html, opened) => {
     const { box, browser } = await render();
     box.innerHTML = html;
-    const target = box.querySelector('area, text, b')!;
+    const target = one(box, 'area, text, b');
     expect(tap(target)).toBe(false);
     await new Promise((resolve) => setTimeout(resolve));
     expect(browser.opened).toEqual(opened);

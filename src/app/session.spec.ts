@@ -164,7 +164,7 @@ describe('Session', () => {
       session.useToken('GT;student_id=12');
       session.useDevice({ device_id: 'reg-1', device_type: 'android' });
       let keysAtRoot: string[] = [];
-      nav.setRoot.mockImplementation(async () => void (keysAtRoot = [...store.data.keys()]));
+      nav.setRoot.mockImplementation(() => Promise.resolve(void (keysAtRoot = [...store.data.keys()])));
 
       const done = session.logout();
       const device = http.expectOne((r) => r.method === 'DELETE' && r.url.includes('api/mobile_devices/'));

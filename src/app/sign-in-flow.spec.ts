@@ -30,7 +30,7 @@ function setUp() {
   });
   const appNav = TestBed.inject(AppNav);
   const events: string[] = [];
-  const setRoot = vi.spyOn(appNav, 'setRoot').mockImplementation(async () => void events.push('setRoot'));
+  const setRoot = vi.spyOn(appNav, 'setRoot').mockImplementation(() => Promise.resolve(void events.push('setRoot')));
   const bus = TestBed.inject(EventBus);
   bus.subscribe('user:created', () => events.push('user:created'));
   bus.subscribe('swap:enable', () => events.push('swap:enable'));
@@ -74,8 +74,8 @@ describe('sign-in error texts', () => {
     [['Wrong number', 'Try again'], true, 'Wrong number, Try again'],
     [['', 'later'], false, 'later'],
   ])('%j: present %s, text %j', (error, present, text) => {
-    expect(hasError(error as string[])).toBe(present);
-    expect(errorText(error as string[])).toBe(text);
+    expect(hasError(error)).toBe(present);
+    expect(errorText(error)).toBe(text);
   });
 });
 

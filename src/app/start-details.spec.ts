@@ -3,6 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { REQUEST_TIMEOUT_MS } from '../providers/api';
 import { provideTestApp } from '../testing/providers';
 import { StartDetails, sendStartDetailsRequest } from './start-details';
+import { required } from '../testing/required';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -11,7 +12,7 @@ function stubFetch(answer: (signal: AbortSignal) => Promise<Response>) {
   const calls: Array<{ url: string; headers: unknown }> = [];
   vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
     calls.push({ url, headers: init.headers });
-    return answer(init.signal!);
+    return answer(required(init.signal));
   });
   return calls;
 }
@@ -25,7 +26,7 @@ describe('StartDetails', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('hands the request sent at start to the first entry, and asks afresh after', async () => {
-    const calls = stubFetch(async () => Response.json({ school_details: { school_name: 'Early' } }));
+    const calls = stubFetch(() => Promise.resolve(Response.json({ school_details: { school_name: 'Early' } })));
     sendStartDetailsRequest();
     sendStartDetailsRequest();
     const { details, http } = setUp();
@@ -40,7 +41,7 @@ describe('StartDetails', () => {
   });
 
   it('gives the early answer at once once it is in, and only once', async () => {
-    stubFetch(async () => Response.json({ school_details: { school_name: 'Early' } }));
+    stubFetch(() => Promise.resolve(Response.json({ school_details: { school_name: 'Early' } })));
     sendStartDetailsRequest();
     const { details, http } = setUp();
     expect(details.takeArrived()).toBeUndefined();
@@ -52,9 +53,9 @@ describe('StartDetails', () => {
   });
 
   it.each([
-    ['an HTTP error', async () => new Response('{}', { status: 500 })],
-    ['an answer that is not JSON', async () => new Response('<html>', { status: 200 })],
-    ['no connection', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an HTTP error', () => Promise.resolve(new Response('{}', { status: 500 }))],
+    ['an answer that is not JSON', () => Promise.resolve(new Response('<html>', { status: 200 }))],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('passes %s of the early request to the entry that takes it', async (_case, answer) => {
     stubFetch(answer);
     sendStartDetailsRequest();
@@ -67,7 +68,7 @@ describe('StartDetails', () => {
   it('gives up on the early request when no answer comes in time', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      stubFetch((signal) => new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(signal.reason))));
+      stubFetch((signal) => new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(signal.reason as Error))));
       sendStartDetailsRequest();
       const { details } = setUp();
       const taken = details.take();

@@ -19,10 +19,11 @@ function setUp({ createdLate = false } = {}) {
       let dismissed!: () => void;
       const gone = new Promise<void>((resolve) => (dismissed = resolve));
       return {
-        present: async () => void (entry.shown = true),
-        dismiss: async () => {
+        present: () => Promise.resolve(void (entry.shown = true)),
+        dismiss: () => {
           entry.dismissed = true;
           dismissed();
+          return Promise.resolve();
         },
         onDidDismiss: () => gone,
         remove: () => void (entry.removed = true),

@@ -5,13 +5,14 @@ import { StudentsListPage } from './attendance/students-list/students-list';
 import { SubjectAbsenteesListPage } from './attendance/subject-absentees-list/subject-absentees-list';
 import { NewMessagePage } from './messages/new-message/new-message';
 import { StudentsPage } from './students/students';
+import { one } from '../testing/required';
 
 const BATCH = { id: 7, name: 'Class 8 - A' };
 const PERMISSIONS = { show_frequent: true, can_message_employees: true, can_message_students: true, can_message_parents: true };
 
 /** The picker shows its search bar once the contacts are in. */
 const contactsIn = (s: OpenScreen<unknown>) => s.respond('/api/messages/quick_contacts', { message_permissions: PERMISSIONS, recipients: { frequent: [] } });
-const nothingToWaitFor = async () => undefined;
+const nothingToWaitFor = () => Promise.resolve();
 
 // Each text typed into a search bar reaches the screen once: the picker would otherwise ask the
 // server twice for every keystroke, the class lists filter their rows twice.
@@ -26,7 +27,7 @@ describe('every search bar', () => {
     const s = await openScreen(component, { params, store: { ...SIGNED_IN_TEACHER, '': 1001, userrole: 'employee' } });
     await ready(s);
     const heard = vi.spyOn(s.page as Record<string, (...args: unknown[]) => void>, handler);
-    s.el.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Ka' } }));
+    one(s.el, 'ion-searchbar').dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Ka' } }));
     await s.settle();
     expect(heard).toHaveBeenCalledTimes(1);
   });

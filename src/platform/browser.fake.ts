@@ -13,6 +13,7 @@ export class FakeInAppBrowser implements InAppBrowser {
   private onLoad?: (url: string) => void;
 
   /** Refuses what the real browsers refuse (anything but http and https). */
+  // eslint-disable-next-line @typescript-eslint/require-await -- async so that a refused address (webAddress throws) rejects
   async open(url: string, options: BrowserOptions = {}): Promise<OpenedBrowser> {
     webAddress(url);
     const { onLoadStart, ...rest } = options;
@@ -21,9 +22,10 @@ export class FakeInAppBrowser implements InAppBrowser {
     this.onLoad = onLoadStart;
     for (const early of this.loadsWhileOpening.splice(0)) onLoadStart?.(early);
     return {
-      close: async () => {
+      close: () => {
         this.closed++;
         if (this.onLoad === onLoadStart) this.onLoad = undefined;
+        return Promise.resolve();
       },
     };
   }

@@ -12,13 +12,13 @@ const plugin = vi.hoisted(() => {
 vi.mock('@capacitor/inappbrowser', () => ({
   DefaultWebViewOptions: { showURL: true, showToolbar: true, clearCache: true, clearSessionCache: true, closeButtonText: 'Close' },
   InAppBrowser: {
-    openInWebView: vi.fn(async () => undefined),
-    openInExternalBrowser: vi.fn(async () => undefined),
-    close: vi.fn(async () => undefined),
-    addListener: vi.fn(async (event: string, listener: (data?: unknown) => void) => {
+    openInWebView: vi.fn(() => Promise.resolve()),
+    openInExternalBrowser: vi.fn(() => Promise.resolve()),
+    close: vi.fn(() => Promise.resolve()),
+    addListener: vi.fn((event: string, listener: (data?: unknown) => void) => {
       const set = plugin.listeners.get(event) ?? new Set();
       plugin.listeners.set(event, set.add(listener));
-      return { remove: async () => void set.delete(listener) };
+      return Promise.resolve({ remove: () => Promise.resolve(void set.delete(listener)) });
     }),
   },
 }));
@@ -100,7 +100,7 @@ describe('CapacitorInAppBrowser', () => {
     await settle();
     expect(Plugin.openInWebView).toHaveBeenCalledExactlyOnceWith({
       url: 'https://pay.example/checkout?id=7',
-      options: expect.objectContaining({ showURL: false, showToolbar: true, closeButtonText: 'Close' }),
+      options: expect.objectContaining({ showURL: false, showToolbar: true, closeButtonText: 'Close' }) as unknown,
     });
     plugin.fire('browserPageNavigationCompleted', { url: 'https://pay.example/checkout?id=7' });
     plugin.fire('browserPageNavigationCompleted', { url: 'https://bank.example/3ds' });

@@ -91,7 +91,7 @@ export class CapacitorInAppBrowser implements InAppBrowser {
     this.forgetCurrent();
     if (options.target === '_system') {
       await Plugin.openInExternalBrowser({ url: address });
-      return { close: async () => undefined };
+      return { close: () => Promise.resolve() };
     }
 
     let open = true;
@@ -148,12 +148,13 @@ export const WINDOW_POLL_MS = 200;
 export class WindowInAppBrowser implements InAppBrowser {
   constructor(private readonly win: Window = window) {}
 
+  // eslint-disable-next-line @typescript-eslint/require-await -- async so that a refused address (webAddress throws) rejects
   async open(url: string, options: BrowserOptions = {}): Promise<OpenedBrowser> {
     const address = webAddress(url);
     const onLoadStart = options.onLoadStart;
     if (!onLoadStart || options.target === '_system') {
       this.win.open(address, '_blank', 'noopener');
-      return { close: async () => undefined };
+      return { close: () => Promise.resolve() };
     }
     // Opened blank first, so the handle is ours before any page can see it, and the page
     // never gets one on the app.
@@ -178,9 +179,10 @@ export class WindowInAppBrowser implements InAppBrowser {
       onLoadStart(href);
     }, WINDOW_POLL_MS);
     return {
-      close: async () => {
+      close: () => {
         this.win.clearInterval(timer);
         tab.close();
+        return Promise.resolve();
       },
     };
   }

@@ -16,10 +16,11 @@ export const DIALER = new InjectionToken<Dialer>('Dialer');
 export class TelDialer implements Dialer {
   constructor(private readonly open: (href: string) => void = openAddress) {}
 
-  async call(number: string): Promise<void> {
+  call(number: string): Promise<void> {
     const dialable = String(number ?? '').replace(/[^0-9+*#]/g, '');
-    if (!/[0-9]/.test(dialable)) throw new Error('No number to call');
+    if (!/[0-9]/.test(dialable)) return Promise.reject(new Error('No number to call'));
     // "#" would start a fragment and cut the number short.
     this.open('tel:' + dialable.replace(/#/g, '%23'));
+    return Promise.resolve();
   }
 }

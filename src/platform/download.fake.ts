@@ -21,8 +21,8 @@ export class FakeFileDownloader implements FileDownloader {
     return { path: 'file:///external/' + name, name };
   }
 
-  async open(file: DownloadedFile, mimeType: string): Promise<void> {
+  open(file: DownloadedFile, mimeType: string): Promise<void> {
     this.opened.push({ path: file.path, mimeType });
-    if (this.failOpen) throw new Error('no app for ' + mimeType);
+    return this.failOpen ? Promise.reject(new Error('no app for ' + mimeType)) : Promise.resolve();
   }
 }

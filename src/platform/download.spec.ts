@@ -5,12 +5,12 @@ import { BrowserFileDownloader, CapacitorFileDownloader, safeFileName } from './
 
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { External: 'EXTERNAL' },
-  Filesystem: { getUri: vi.fn(async ({ path }: { path: string }) => ({ uri: 'file:///storage/app/files/' + path })) },
+  Filesystem: { getUri: vi.fn(({ path }: { path: string }) => Promise.resolve({ uri: 'file:///storage/app/files/' + path })) },
 }));
 vi.mock('@capacitor/file-transfer', () => ({
-  FileTransfer: { downloadFile: vi.fn(async ({ path }: { path: string }) => ({ path })) },
+  FileTransfer: { downloadFile: vi.fn(({ path }: { path: string }) => Promise.resolve({ path })) },
 }));
-vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: vi.fn(async () => undefined) } }));
+vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: vi.fn(() => Promise.resolve()) } }));
 
 const unsafe = [
   'javascript:alert(document.cookie)',
@@ -120,9 +120,9 @@ describe('BrowserFileDownloader with a session cookie', () => {
   ])('%s', async (_name, address, steps) => {
     const seen: string[] = [];
     vi.spyOn(document, 'cookie', 'set').mockImplementation((cookie) => void seen.push(cookie));
-    const fetch = vi.spyOn(window, 'fetch').mockImplementation(async () => {
+    const fetch = vi.spyOn(window, 'fetch').mockImplementation(() => {
       seen.push('fetch');
-      return new Response('%PDF-1.4');
+      return Promise.resolve(new Response('%PDF-1.4'));
     });
     const url = address(location.origin);
     await new BrowserFileDownloader().download({ url, fileName: 'r.pdf', headers: { Cookie: '_orvane_session_=s-1' } });

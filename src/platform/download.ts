@@ -86,9 +86,9 @@ export class BrowserFileDownloader implements FileDownloader {
     return file;
   }
 
-  async open(file: DownloadedFile, mimeType: string): Promise<void> {
+  open(file: DownloadedFile, mimeType: string): Promise<void> {
     const blob = this.contents.get(file);
-    if (!blob) throw new Error('Not a downloaded file');
+    if (!blob) return Promise.reject(new Error('Not a downloaded file'));
     const href = URL.createObjectURL(new Blob([blob], { type: mimeType }));
     const link = document.createElement('a');
     link.href = href;
@@ -97,6 +97,7 @@ export class BrowserFileDownloader implements FileDownloader {
     link.click();
     // The browser has taken the file once the click's task has run.
     setTimeout(() => URL.revokeObjectURL(href), 1000);
+    return Promise.resolve();
   }
 }
 

@@ -1,4 +1,5 @@
 import { CapacitorKeyValueStore } from './key-value-store';
+import { required } from '../testing/required';
 
 // Behaves as the plugin does on the phone: absent keys are refused rather than read as
 // null, and a write takes longer than a read, so any reordering shows.
@@ -11,7 +12,7 @@ const secure = vi.hoisted(() => {
     plugin: {
       get: vi.fn(async ({ key }: { key: string }) => {
         await later(0);
-        return items.has(key) ? { value: items.get(key)! } : missing();
+        return items.has(key) ? { value: required(items.get(key)) } : missing();
       }),
       set: vi.fn(async ({ key, value }: { key: string; value: string }) => {
         await later(5);
@@ -33,7 +34,7 @@ function webStore(): Record<string, string> {
   return Object.fromEntries(
     Object.keys(localStorage)
       .filter((k) => k.startsWith(prefix))
-      .map((k) => [k.slice(prefix.length), localStorage.getItem(k)!]),
+      .map((k) => [k.slice(prefix.length), required(localStorage.getItem(k))]),
   );
 }
 

@@ -10,10 +10,10 @@ const network = vi.hoisted(() => {
 });
 vi.mock('@capacitor/network', () => ({
   Network: {
-    getStatus: async () => ({ connected: network.status }),
-    addListener: async (_: string, listener: (status: { connected: boolean }) => void) => {
+    getStatus: () => Promise.resolve({ connected: network.status }),
+    addListener: (_: string, listener: (status: { connected: boolean }) => void) => {
       network.listeners.add(listener);
-      return { remove: async () => void network.listeners.delete(listener) };
+      return Promise.resolve({ remove: () => Promise.resolve(void network.listeners.delete(listener)) });
     },
   },
 }));

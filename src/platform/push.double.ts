@@ -22,10 +22,11 @@ declare global {
 export class TestPushService implements PushService {
   readonly available = true;
 
-  async start(_options: unknown, handlers: PushHandlers): Promise<void> {
+  start(_options: unknown, handlers: PushHandlers): Promise<void> {
     window.testPush = {
       notify: (notification) => handlers.notification(notification),
       register: (registrationId) => handlers.registration(registrationId),
     };
+    return Promise.resolve();
   }
 }

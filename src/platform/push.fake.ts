@@ -4,8 +4,9 @@ export class FakePushService implements PushService {
   available = true;
   options?: PushOptions;
   handlers?: PushHandlers;
-  async start(options: PushOptions, handlers: PushHandlers): Promise<void> {
+  start(options: PushOptions, handlers: PushHandlers): Promise<void> {
     this.options = options;
     this.handlers = handlers;
+    return Promise.resolve();
   }
 }

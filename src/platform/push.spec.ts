@@ -2,20 +2,21 @@ import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import type { PushHandlers, PushOptions } from './push';
 import { BrowserPushService, CapacitorPushService } from './push';
+import { required } from '../testing/required';
 
 const push = vi.hoisted(() => {
   const listeners = new Map<string, (event: unknown) => void>();
-  return { listeners, fire: (event: string, payload: unknown) => listeners.get(event)!(payload) };
+  return { listeners, fire: (event: string, payload: unknown) => required(listeners.get(event))(payload) };
 });
 vi.mock('@capacitor/push-notifications', () => ({
   PushNotifications: {
-    removeAllListeners: vi.fn(async () => push.listeners.clear()),
-    addListener: vi.fn(async (event: string, listener: (e: unknown) => void) => {
+    removeAllListeners: vi.fn(() => Promise.resolve(push.listeners.clear())),
+    addListener: vi.fn((event: string, listener: (e: unknown) => void) => {
       push.listeners.set(event, listener);
-      return { remove: async () => void push.listeners.delete(event) };
+      return Promise.resolve({ remove: () => Promise.resolve(void push.listeners.delete(event)) });
     }),
-    requestPermissions: vi.fn(async () => ({ receive: 'granted' })),
-    register: vi.fn(async () => push.fire('registration', { value: 'fcm-token-1' })),
+    requestPermissions: vi.fn(() => Promise.resolve({ receive: 'granted' })),
+    register: vi.fn(() => Promise.resolve(push.fire('registration', { value: 'fcm-token-1' }))),
   },
 }));
 
@@ -25,7 +26,7 @@ const options: PushOptions = {
 };
 
 function handlers() {
-  return { registration: vi.fn(), notification: vi.fn(), error: vi.fn() } satisfies PushHandlers;
+  return { registration: vi.fn<PushHandlers['registration']>(), notification: vi.fn<PushHandlers['notification']>(), error: vi.fn<PushHandlers['error']>() } satisfies PushHandlers;
 }
 
 async function startedOnPhone() {

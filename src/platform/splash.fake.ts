@@ -2,7 +2,8 @@ import type { SplashControl } from './splash';
 
 export class FakeSplash implements SplashControl {
   hidden = 0;
-  async hide(): Promise<void> {
+  hide(): Promise<void> {
     this.hidden++;
+    return Promise.resolve();
   }
 }

@@ -15,7 +15,8 @@ function setUp() {
 
 /** What went out: method, address with its query, headers in their order, body. */
 function sent(request: TestRequest) {
-  const { method, urlWithParams, headers, body } = request.request;
+  const { method, urlWithParams, headers } = request.request;
+  const body: unknown = request.request.body;
   return { method, url: urlWithParams, headers: headers.keys().map((key) => [key, headers.get(key)]), body };
 }
 

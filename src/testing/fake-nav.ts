@@ -11,19 +11,19 @@ export interface NavCall {
 export class FakeNav implements NavStack {
   readonly calls: NavCall[] = [];
 
-  async push(component: Type<unknown>, params?: NavParams | null): Promise<boolean> {
+  push(component: Type<unknown>, params?: NavParams | null): Promise<boolean> {
     this.calls.push({ op: 'push', component, params: params ?? null });
-    return true;
+    return Promise.resolve(true);
   }
 
-  async pop(): Promise<boolean> {
+  pop(): Promise<boolean> {
     this.calls.push({ op: 'pop' });
-    return true;
+    return Promise.resolve(true);
   }
 
-  async setRoot(component: Type<unknown>, params?: NavParams | null): Promise<boolean> {
+  setRoot(component: Type<unknown>, params?: NavParams | null): Promise<boolean> {
     this.calls.push({ op: 'setRoot', component, params: params ?? null });
-    return true;
+    return Promise.resolve(true);
   }
 
   last(): NavCall | undefined {

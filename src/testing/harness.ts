@@ -23,8 +23,9 @@ export const SIGNED_IN_TEACHER = {
 export class FakeToaster {
   readonly toasts: ToastOptions[] = [];
 
-  async show(options: ToastOptions): Promise<void> {
+  show(options: ToastOptions): Promise<void> {
     this.toasts.push(options);
+    return Promise.resolve();
   }
 
   /** How many of `toasts` were taken down by a clear. */
@@ -49,14 +50,14 @@ export class FakeToaster {
 export class FakeMenuController {
   readonly calls: string[] = [];
 
-  async enable(on: boolean): Promise<HTMLIonMenuElement | undefined> {
+  enable(on: boolean): Promise<HTMLIonMenuElement | undefined> {
     this.calls.push(on ? 'enable' : 'disable');
-    return undefined;
+    return Promise.resolve(undefined);
   }
 
-  async close(): Promise<boolean> {
+  close(): Promise<boolean> {
     this.calls.push('close');
-    return true;
+    return Promise.resolve(true);
   }
 }
 

@@ -53,13 +53,13 @@ export class FakeOverlays {
     }
   }
 
-  private async loading({ message }: { message: string }) {
+  private loading({ message }: { message: string }) {
     const entry = { message, shown: false, dismissed: false };
     this.indicators.push(entry);
-    return {
-      present: async () => void (entry.shown = true),
-      dismiss: async () => void (entry.dismissed = true),
-    };
+    return Promise.resolve({
+      present: () => Promise.resolve(void (entry.shown = true)),
+      dismiss: () => Promise.resolve(void (entry.dismissed = true)),
+    });
   }
 
   private async alert({ buttons, ...options }: Omit<ShownAlert, 'body' | 'press' | 'buttons'> & { buttons: Array<Button | string> }) {
@@ -71,9 +71,9 @@ export class FakeOverlays {
     const alerts = this.alerts;
     let closed!: () => void;
     const dismissed = new Promise<void>((resolve) => (closed = resolve));
-    return {
+    return Promise.resolve({
       querySelector: (selector: string) => (selector === '.alert-message' ? body : null),
-      present: async () => {
+      present: () => {
         alerts.push({
           ...shown,
           body,
@@ -83,24 +83,26 @@ export class FakeOverlays {
             closed();
           },
         });
+        return Promise.resolve();
       },
       onDidDismiss: () => dismissed,
-    };
+    });
   }
 
-  private async sheet(options: { header?: string; buttons: Button[] }) {
-    return {
-      present: async () => {
+  private sheet(options: { header?: string; buttons: Button[] }) {
+    return Promise.resolve({
+      present: () => {
         this.sheets.push({ ...options, press: (text) => void options.buttons.find((b) => b.text === text)?.handler?.() });
+        return Promise.resolve();
       },
-    };
+    });
   }
 
-  private async dialog(options: { component: unknown; componentProps?: Record<string, unknown> }) {
+  private dialog(options: { component: unknown; componentProps?: Record<string, unknown> }) {
     const data = this.dialogResult;
-    return {
-      present: async () => void this.dialogs.push({ component: options.component, props: options.componentProps ?? {} }),
-      onDidDismiss: async () => ({ data }),
-    };
+    return Promise.resolve({
+      present: () => Promise.resolve(void this.dialogs.push({ component: options.component, props: options.componentProps ?? {} })),
+      onDidDismiss: () => Promise.resolve({ data }),
+    });
   }
 }

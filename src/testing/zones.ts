@@ -15,13 +15,13 @@ export const ZONES: Array<[zone: string, offsetMinutes: number]> = [
  * a runner that ignored the change would fail here instead of passing in UTC.
  */
 export function inZone(zone: string, offsetMinutes: number, check: () => void): void {
-  const before = process.env['TZ'];
-  process.env['TZ'] = zone;
+  const before = process.env.TZ;
+  process.env.TZ = zone;
   try {
     expect(0 - new Date(2017, 5, 15, 12).getTimezoneOffset() + 0, `device zone ${zone}`).toBe(offsetMinutes);
     check();
   } finally {
-    if (before === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = before;
+    if (before === undefined) delete process.env.TZ;
+    else process.env.TZ = before;
   }
 }

@@ -71,8 +71,9 @@ export class Pager<T, A = unknown> {
       this.ended.set(this.source.isLastPage?.(answer, 1) ?? false);
     }).then((outcome) => {
       if (outcome.kind === 'failed') this.reloadFailed.set(true);
-      const overtaken = outcome.kind === 'dropped' && !this.stopped && this.latestReload !== done;
-      return overtaken ? this.latestReload! : outcome;
+      const latest = this.latestReload;
+      const overtaken = outcome.kind === 'dropped' && !this.stopped && latest !== undefined && latest !== done;
+      return overtaken ? latest : outcome;
     });
     this.latestReload = done;
     const reloading = done.finally(() => {

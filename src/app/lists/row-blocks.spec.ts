@@ -60,7 +60,7 @@ describe('RowBlocks', () => {
 
   it('follows the content\'s scroll with the browser\'s scroll anchoring off, until stopped', async () => {
     const scroller = document.createElement('div');
-    const content = Object.assign(document.createElement('div'), { getScrollElement: async () => scroller });
+    const content = Object.assign(document.createElement('div'), { getScrollElement: () => Promise.resolve(scroller) });
     const scrolled = vi.fn();
     const stop = followScroll(content, scrolled);
     await Promise.resolve();

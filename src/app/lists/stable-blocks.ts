@@ -95,7 +95,7 @@ export class StableBlocks<T> {
       if (rows.length === 0) return;
       const first = key(rows[0]);
       const before = this.previous.get(first);
-      const same = before && before.rows.length === rows.length && before.rows.every((row, i) => row === rows[i]);
+      const same = before?.rows.length === rows.length && before.rows.every((row, i) => row === rows[i]);
       const block = same ? before : { key: first, rows, height: rows.reduce((sum, row) => sum + height(row), 0) };
       kept.set(first, block);
       blocks.push(block);

@@ -7,6 +7,7 @@ import { EventBus } from '../event-bus';
 import { AppNav } from '../nav';
 import { Session } from '../session';
 import { SideMenu, accountLine } from './side-menu';
+import { one, required } from '../../testing/required';
 
 const guardian: AppToken = {
   username: 'rao', role: 'guardian', user_id: 900, access_token: 'GT',
@@ -32,8 +33,8 @@ async function render(tokens: AppToken[]) {
   const fixture = TestBed.createComponent(SideMenu);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
-  const text = (selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
-  const head = () => el.querySelector('.menu-head') as HTMLElement;
+  const text = (selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent.replace(/\s+/g, ' ').trim());
+  const head = () => one(el, '.menu-head');
   return { fixture, el, session, menu, text, head };
 }
 
@@ -94,7 +95,7 @@ describe('SideMenu', () => {
     const { el, session, menu } = await render([employee]);
     const logout = vi.spyOn(session, 'logout').mockResolvedValue();
     const entries = [...el.querySelectorAll('.menu-entries ion-item')] as HTMLElement[];
-    entries.find((e) => e.textContent!.includes('Logout'))!.click();
+    required(entries.find((e) => e.textContent.includes('Logout'))).click();
     expect(menu.calls).toEqual(['close']);
     expect(logout).toHaveBeenCalled();
   });

@@ -4,6 +4,7 @@ import { TabShell } from '../../app/tab-shell';
 import { SIGNED_IN_TEACHER, openScreen } from '../../testing/harness';
 import { FakeOverlays } from '../../testing/overlays';
 import { AccountPage, attendanceFigure } from './account';
+import { one } from '../../testing/required';
 
 const EMPLOYEE = {
   ...SIGNED_IN_TEACHER,
@@ -41,7 +42,7 @@ describe('AccountPage', () => {
     const screen = await open(EMPLOYEE);
     expect(screen.alerts).toEqual([['show_loading', 'Loading profile'], ['dismiss_loading', undefined]]);
     expect(screen.texts('.person')).toEqual(['Kavya Nair Employee : Senior Teacher']);
-    expect(screen.el.querySelector('.role')!.textContent).toBe('Employee  : Senior Teacher');
+    expect(one(screen.el, '.role').textContent).toBe('Employee  : Senior Teacher');
     expect(screen.texts('.figures')).toEqual(['Leaves Taken Attendance % Leaves Left']);
 
     screen.request('/api/employees/overview').flush(summary({ attendance: 0 }));
@@ -110,7 +111,7 @@ describe('AccountPage', () => {
     ['My Profile', '.profile ion-item', Pages.myProfile],
   ])('"%s" opens its screen', async (_name, selector, loader) => {
     const screen = await open(EMPLOYEE);
-    (screen.el.querySelector(selector) as HTMLElement).click();
+    one<HTMLElement>(screen.el, selector).click();
     expect(await screen.navigated()).toEqual({ op: 'push', component: await loader(), params: null });
   });
 

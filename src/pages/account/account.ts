@@ -77,7 +77,7 @@ export class AccountPage implements OnInit {
     if (profile?.profile_photo) this.profile_photo.set(profile.profile_photo);
     if (role === 'employee') {
       this.profileTitle.set('Employee ');
-      this.profileSubTitle.set(String(profile?.['employee_position_name'] ?? ''));
+      this.profileSubTitle.set(String(profile?.employee_position_name ?? ''));
       this.isEmployee.set(true);
       void this.summary.run({
         on500: 'failed',
@@ -86,7 +86,7 @@ export class AccountPage implements OnInit {
       });
     } else {
       this.profileTitle.set('Student');
-      this.profileSubTitle.set(String(profile?.['batch_course_name'] ?? ''));
+      this.profileSubTitle.set(String(profile?.batch_course_name ?? ''));
     }
   }
 

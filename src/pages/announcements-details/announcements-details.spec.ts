@@ -5,6 +5,7 @@ import { FILE_DOWNLOADER } from '../../platform/download';
 import type { FakeFileDownloader } from '../../platform/download.fake';
 import { openScreen, visibleText } from '../../testing/harness';
 import { AnnouncementsDetailsPage } from './announcements-details';
+import { one } from '../../testing/required';
 
 const NEWS: Announcement = { id: 14, title: 'Fee schedule', content: '<p>Due <b>soon</b></p><script>window.ran = 1</script>', created_at: '2026-12-31T10:15:00' };
 const DETAILS = '/api/news/14.json';
@@ -17,11 +18,11 @@ const full = (comments: Announcement['comments'] = []): Announcement => ({
 async function open(store: Record<string, unknown> = { announcements_read: [3] }) {
   const screen = await openScreen(AnnouncementsDetailsPage, { params: { news: NEWS, news_id: 14, token: 'T4' }, store });
   const typeComment = async (value: string) => {
-    screen.el.querySelector('ion-textarea')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    one(screen.el, 'ion-textarea').dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
     await screen.settle();
   };
   const send = async () => {
-    (screen.el.querySelector('ion-button.send') as HTMLElement).click();
+    one<HTMLElement>(screen.el, 'ion-button.send').click();
     await screen.settle();
   };
   return { ...screen, typeComment, send };
@@ -33,11 +34,11 @@ describe('AnnouncementsDetailsPage', () => {
     await cleanHtml('<p></p>'); // the sanitiser loads on first use
     await screen.settle();
     expect(screen.text()).toMatch(/^Fee schedule 31 December 2026, 10:15 am Due soon Comments 0$/);
-    expect(screen.el.querySelector('.content')!.innerHTML).not.toContain('script');
+    expect(one(screen.el, '.content').innerHTML).not.toContain('script');
     screen.request(DETAILS).flush({ success: true, news: full([{ author_name: 'Ravi Menon', content: 'Thanks', created_at: '2027-01-01T09:00:00' }]) });
     await screen.settle();
-    expect(visibleText(screen.el.querySelector('.comments')!)).toBe('Comments 1 Ravi Menon Thanks 1 January 2027');
-    expect(visibleText(screen.el.querySelector('.attachments')!)).toBe('circulars/2027/Fee schedule.pdf');
+    expect(visibleText(one(screen.el, '.comments'))).toBe('Comments 1 Ravi Menon Thanks 1 January 2027');
+    expect(visibleText(one(screen.el, '.attachments'))).toBe('circulars/2027/Fee schedule.pdf');
     expect(await screen.store.get('announcements_read')).toEqual([3, 14]);
     expect(screen.alerts).toEqual([]);
   });
@@ -64,7 +65,7 @@ describe('AnnouncementsDetailsPage', () => {
     await screen.send();
     await screen.send();
     const sent = screen.http.match((r) => r.url.includes('add_comment'));
-    expect(sent.map((r) => [r.request.method, r.request.urlWithParams, r.request.body])).toEqual([
+    expect(sent.map((r) => [r.request.method, r.request.urlWithParams, r.request.body as unknown])).toEqual([
       ['POST', '/api/news/14/add_comment.json?content=%20%20%20', []],
     ]);
     sent[0].flush({ success: true });
@@ -82,7 +83,7 @@ describe('AnnouncementsDetailsPage', () => {
     screen.request('/api/news/14/add_comment.json?content=Can%20we%20come%20early%3F').flush({ success: false });
     await screen.settle();
     expect(screen.el.querySelector('ion-button.send')).not.toBeNull();
-    expect((screen.el.querySelector('ion-textarea') as HTMLIonTextareaElement).value).toBe('Can we come early?');
+    expect(one<HTMLIonTextareaElement>(screen.el, 'ion-textarea').value).toBe('Can we come early?');
   });
 
   it.each<[string, boolean, Array<[string, string | undefined]>]>([
@@ -94,7 +95,7 @@ describe('AnnouncementsDetailsPage', () => {
     await screen.settle();
     const downloader = TestBed.inject(FILE_DOWNLOADER) as FakeFileDownloader;
     downloader.failDownloads = fails;
-    (screen.el.querySelector('.attachments button') as HTMLElement).click();
+    one<HTMLElement>(screen.el, '.attachments button').click();
     await screen.settle();
     expect(downloader.downloads).toEqual([{ url: 'https://school.example/f/1.pdf', fileName: 'Fee schedule.pdf' }]);
     expect(downloader.opened).toEqual(fails ? [] : [{ path: 'file:///external/Fee schedule.pdf', mimeType: 'application/pdf' }]);

@@ -56,8 +56,8 @@ export class AnnouncementsDetailsPage implements OnInit {
       on500: 'failed',
       request: () => this.announcements.loadAnnouncementDetails(this.token, this.news_id ?? ''),
       usable: (answer) => answer?.success === true && !!answer.news,
-      answered: (answer) => {
-        const news = answer.news!;
+      answered: ({ news }) => {
+        if (!news) return; // not reached: `usable` asks for the news
         this.shown.set(news);
         this.commentCount.set(Array.isArray(news.comments) ? news.comments.length : 0);
       },

@@ -2,6 +2,7 @@ import { Pages } from '../../app/nav';
 import type { Announcement } from '../../models/records';
 import { openScreen, visibleText } from '../../testing/harness';
 import { AnnouncementsPage } from './announcements';
+import { one } from '../../testing/required';
 
 const LIST = '/api/news.json';
 const item = (id: number, title: string, content = '<p>Hello <b>all</b></p>'): Announcement => ({ id, title, content, created_at: '2026-12-31T10:15:00' });
@@ -25,14 +26,14 @@ describe('AnnouncementsPage', () => {
     expect(screen.alerts).toEqual([['show_loading', 'Loading Announcements'], ['dismiss_loading', undefined]]);
     const [first, second] = screen.cards();
     expect(visibleText(first)).toMatch(/^Sports day Be there at 7:30 .+ ago Read More$/);
-    expect(first.querySelector('.preview')!.innerHTML).toBe('Be there at 7:30');
+    expect(one(first, '.preview').innerHTML).toBe('Be there at 7:30');
     expect([first.classList.contains('read'), second.classList.contains('read')]).toEqual([false, true]);
   });
 
   it('shows the preview as text: a character reference reads as its character and never becomes markup', async () => {
     const screen = await open();
     await screen.flush({ success: true, news: [item(1, 'Sports day', '<p>Fish &amp; chips &lt;img src=x onerror="alert(1)"&gt;</p>')] });
-    const preview = screen.cards()[0].querySelector('.preview')!;
+    const preview = one(screen.cards()[0], '.preview');
     expect(preview.textContent).toBe('Fish & chips <img src=x onerror="alert(1)">');
     expect(preview.children).toHaveLength(0);
   });
@@ -79,7 +80,7 @@ describe('AnnouncementsPage', () => {
 
   it('goes back to Home on a new tab shell', async () => {
     const screen = await open();
-    (screen.el.querySelector('ion-button.home') as HTMLElement).click();
+    one<HTMLElement>(screen.el, 'ion-button.home').click();
     expect(await screen.navigated(screen.rootNav)).toEqual({ op: 'push', component: await Pages.tabs(), params: null });
   });
 });

@@ -3,18 +3,19 @@ import { SIGNED_IN_TEACHER, openScreen } from '../../testing/harness';
 import { FakeOverlays } from '../../testing/overlays';
 import { ApplyLeavePage, formDates, pickerText } from './apply-leave';
 import { DatePicker } from './date-picker';
+import { one, required } from '../../testing/required';
 
 declare const process: { env: Record<string, string | undefined> };
 
 /** Runs `check` with the device in another time zone (Node applies a change of TZ at once). */
 async function inZone(zone: string, check: () => void | Promise<void>): Promise<void> {
-  const before = process.env['TZ'];
-  process.env['TZ'] = zone;
+  const before = process.env.TZ;
+  process.env.TZ = zone;
   try {
     await check();
   } finally {
-    if (before === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = before;
+    if (before === undefined) delete process.env.TZ;
+    else process.env.TZ = before;
   }
 }
 
@@ -68,17 +69,17 @@ type Form = Awaited<ReturnType<typeof withTypes>>;
 /** Picks a date in the picker the person taps, as the calendar dialog gives it back. */
 async function pick(form: Form, picker: string, date: string) {
   form.overlays.dialogResult = date;
-  [...form.el.querySelectorAll('ion-item')].find((i) => i.textContent?.includes(picker))!.dispatchEvent(new Event('click'));
+  required([...form.el.querySelectorAll('ion-item')].find((i) => i.textContent?.includes(picker))).dispatchEvent(new Event('click'));
   await form.settle();
 }
 
 async function typeReason(form: Form, reason: string) {
-  form.el.querySelector('ion-textarea')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: reason } }));
+  one(form.el, 'ion-textarea').dispatchEvent(new CustomEvent('ionInput', { detail: { value: reason } }));
   await form.settle();
 }
 
 async function chooseType(form: Form, id: string) {
-  form.el.querySelector('ion-select')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: id } }));
+  one(form.el, 'ion-select').dispatchEvent(new CustomEvent('ionChange', { detail: { value: id } }));
   await form.settle();
 }
 
@@ -97,7 +98,7 @@ describe('ApplyLeavePage', () => {
     await form.settle();
     expect(form.overlays.showing()).toEqual([]);
     expect(form.texts('ion-select-option')).toEqual(['Casual Leave', 'Earned Leave']);
-    expect((form.el.querySelector('ion-select') as HTMLIonSelectElement).value).toBeUndefined();
+    expect(one<HTMLIonSelectElement>(form.el, 'ion-select').value).toBeUndefined();
     expect(form.alerts).toEqual([]);
   });
 
@@ -162,7 +163,7 @@ describe('ApplyLeavePage', () => {
     expect(form.overlays.showing()).toEqual([]);
 
     alert.press('OK');
-    expect((form.el.querySelector('ion-textarea') as HTMLIonTextareaElement).value).toBe('Family <b>function</b>');
+    expect(one<HTMLIonTextareaElement>(form.el, 'ion-textarea').value).toBe('Family <b>function</b>');
     await send(form);
     form.http.expectOne((r) => r.url.startsWith(APPLY + '?') && r.urlWithParams.includes('employee_leave_type_id=1&reason=Family%20%3Cb%3E'));
   });
@@ -186,7 +187,7 @@ describe('ApplyLeavePage', () => {
     await form.settle();
     expect(form.overlays.showing()).toEqual([]);
     expect(form.overlays.alerts.map((a) => [a.header, a.subHeader])).toEqual([['Error', 'Your application was not sent. Please try again.']]);
-    expect((form.el.querySelector('ion-textarea') as HTMLIonTextareaElement).value).toBe('Fever');
+    expect(one<HTMLIonTextareaElement>(form.el, 'ion-textarea').value).toBe('Fever');
     await send(form);
     expect(form.http.match((r) => r.url.startsWith(APPLY + '?'))).toHaveLength(1);
   });

@@ -14,7 +14,7 @@ import { daysApart, formatDateOnly, lastDayOfNextYear, localDateText } from '../
 import type { LeaveKind } from '../../app/leave-kind-sheet';
 import { Pages, setRoot } from '../../app/nav';
 import { type Indicator, Overlays } from '../../app/overlays';
-import type { LeaveTypeBalance } from '../../models/records';
+import type { ApplyLeaveAnswer, LeaveTypeBalance } from '../../models/records';
 import { EmployeeLeave } from '../../providers/employee-leave';
 import { User } from '../../providers/user';
 import { DatePicker, type DatePickerParams } from './date-picker';
@@ -121,8 +121,8 @@ export class ApplyLeavePage implements OnInit {
     }
   }
 
-  async applyLeave(): Promise<void> {
-    if (this.sending) return;
+  applyLeave(): Promise<void> {
+    if (this.sending) return Promise.resolve();
     this.sending = true;
     this.showLoading();
     // A half day or a full day is the one date picked: it ends where it starts.
@@ -131,20 +131,23 @@ export class ApplyLeavePage implements OnInit {
       .applyLeave(this.token, this.user_id, this.reason(), this.isMultiple(), this.type === 'half',
         this.start_date(), end, this.leave_type())
       .subscribe({
-        next: async (answer) => {
-          this.sending = false;
-          if (answer?.success === true) {
-            await this.dismissLoading();
-            await setRoot(this.nav, Pages.myLeave, { tab: 'leaves' });
-          } else {
-            await this.showError('Error', answer?.description ?? '', answer?.reasons ?? []);
-          }
-        },
+        next: (answer) => void this.applied(answer),
         error: () => {
           this.sending = false;
           void this.showError('Error', 'Your application was not sent. Please try again.');
         },
       });
+    return Promise.resolve();
+  }
+
+  private async applied(answer: ApplyLeaveAnswer | null): Promise<void> {
+    this.sending = false;
+    if (answer?.success === true) {
+      await this.dismissLoading();
+      await setRoot(this.nav, Pages.myLeave, { tab: 'leaves' });
+    } else {
+      await this.showError('Error', answer?.description ?? '', answer?.reasons ?? []);
+    }
   }
 
   showLoading(): void {

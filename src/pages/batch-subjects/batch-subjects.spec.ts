@@ -24,7 +24,7 @@ describe('BatchSubjectsPage', () => {
       ],
     });
     await screen.settle();
-    const cards = [...screen.fixture.nativeElement.querySelectorAll('ion-card')].map(visibleText);
+    const cards = [...screen.el.querySelectorAll('ion-card')].map(visibleText);
     expect(cards).toEqual(['Maths M5 Weekly classes : 6 Kavya Nair', 'Art A5 Weekly classes : 1']);
     expect(screen.alerts).toEqual([['show_loading', 'Loading subjects'], ['dismiss_loading', undefined]]);
   });

@@ -2,6 +2,7 @@ import { formatDateOnly } from '../../app/dates';
 import type { CalendarEvent } from '../../models/records';
 import { inTimeZone } from '../../testing/time-zone';
 import { calendarRows, compare, stepDay, windowDate, windowEdge } from './calendar';
+import { required } from '../../testing/required';
 
 const entry = (date: string): CalendarEvent => ({ date, data: { event_type: 'other', title: date } });
 
@@ -13,16 +14,16 @@ describe('calendar windows', () => {
     ['2016-02-28', 1, '2016-2-29'],
     ['2017-09-04', 1, '2017-9-5'],
   ])('a window from %s stepping %i day asks for %s', (edge, step, sent) => {
-    expect(windowDate(stepDay(windowEdge(edge)!, step))).toBe(sent);
+    expect(windowDate(stepDay(required(windowEdge(edge)), step))).toBe(sent);
   });
 
   it.each(['Europe/London', 'America/Sao_Paulo'])('steps calendar days over a daylight-saving night in %s', (zone) => {
     inTimeZone(zone, () => {
       // London's clocks go back on 29 October 2017; Sao Paulo's went forward on 15 October.
-      expect(windowDate(stepDay(windowEdge('2017-10-29')!, 1))).toBe('2017-10-30');
-      expect(windowDate(stepDay(windowEdge('2017-10-30')!, -1))).toBe('2017-10-29');
-      expect(windowDate(stepDay(windowEdge('2017-10-15')!, -1))).toBe('2017-10-14');
-      expect(windowDate(stepDay(stepDay(windowEdge('2017-10-14')!, 1), 1))).toBe('2017-10-16');
+      expect(windowDate(stepDay(required(windowEdge('2017-10-29')), 1))).toBe('2017-10-30');
+      expect(windowDate(stepDay(required(windowEdge('2017-10-30')), -1))).toBe('2017-10-29');
+      expect(windowDate(stepDay(required(windowEdge('2017-10-15')), -1))).toBe('2017-10-14');
+      expect(windowDate(stepDay(stepDay(required(windowEdge('2017-10-14')), 1), 1))).toBe('2017-10-16');
     });
   });
 

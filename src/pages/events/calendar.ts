@@ -47,7 +47,7 @@ export function calendarRows(entries: readonly CalendarEvent[]): CalendarRow[] {
       entry,
       // The same test as `compare`: a date that does not read shares no month.
       heading: !before || month === null || month !== monthOf(before),
-      dayBox: !before || entry.date !== before.date,
+      dayBox: before?.date !== entry.date,
     };
   });
 }

@@ -92,7 +92,7 @@ export function shownRow(kind: EventKind, row: CalendarRow): ShownRow {
   let rows = shown.get(kind);
   if (!rows) shown.set(kind, (rows = new WeakMap()));
   const before = rows.get(row.entry);
-  if (before && before.heading === row.heading && before.dayBox === row.dayBox) return before;
+  if (before?.heading === row.heading && before.dayBox === row.dayBox) return before;
   const made = { ...row, view: eventView(row.entry), card: cardFor(kind, row.entry.data?.event_type) };
   rows.set(row.entry, made);
   return made;

@@ -4,6 +4,7 @@ import type { CalendarEvent, EventsAnswer } from '../../models/records';
 import { openScreen, visibleText } from '../../testing/harness';
 import { EventModalPage } from '../event-modal/event-modal';
 import { EventsPage } from './events';
+import { one } from '../../testing/required';
 
 const STORED = { accesstoken: 'T3' };
 const FIRST = '/api/events?event_type=all';
@@ -29,7 +30,7 @@ async function open() {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const screen = await openScreen(EventsPage, { store: STORED });
   const calendar = screen.page as unknown as Calendar;
-  const gesture = (): Gesture => ({ target: { complete: vi.fn(async () => undefined) } });
+  const gesture = (): Gesture => ({ target: { complete: vi.fn(() => Promise.resolve()) } });
   /** A pull or scroll, then the wait before its window is asked. */
   const after = async (move: 'doInfinitePrev' | 'doInfinite') => {
     const g = gesture();
@@ -111,8 +112,8 @@ describe('EventsPage', () => {
       for (let b = this.previousElementSibling; b; b = b.previousElementSibling) y += 500 * b.querySelectorAll('li.entry').length;
       return { top: y } as DOMRect;
     });
-    const content = screen.el.querySelector('ion-content')!;
-    const scrolled = vi.fn(async (_x: number, _y: number, _duration: number) => undefined);
+    const content = one(screen.el, 'ion-content');
+    const scrolled = vi.fn((_x: number, _y: number, _duration: number) => Promise.resolve());
     content.scrollByPoint = scrolled;
     await screen.after('doInfinitePrev');
     screen.request('/api/events?event_type=all&search=past&date=2017-8-19').flush(answer([exam('2017-08-01'), exam('2017-08-02'), exam('2017-08-03')], '2017-07-20'));
@@ -137,7 +138,7 @@ describe('EventsPage', () => {
     await screen.settle();
     const scroller = document.createElement('div');
     Object.defineProperties(scroller, { clientHeight: { value: 800 }, scrollHeight: { value: height } });
-    screen.el.querySelector('ion-content')!.getScrollElement = async () => scroller;
+    one(screen.el, 'ion-content').getScrollElement = () => Promise.resolve(scroller);
     screen.calendar.loadEvents('holidays');
     screen.request('/api/events?event_type=holidays').flush(answer([]));
     await screen.settle();
@@ -198,9 +199,9 @@ describe('EventsPage', () => {
     screen.request(FIRST).flush(answer([entry]));
     await screen.settle();
     const modals = TestBed.inject(ModalController);
-    const present = vi.fn(async () => undefined);
+    const present = vi.fn(() => Promise.resolve());
     const create = vi.spyOn(modals, 'create').mockResolvedValue({ present } as never);
-    (screen.el.querySelector('button.card') as HTMLElement).click();
+    one<HTMLElement>(screen.el, 'button.card').click();
     vi.useRealTimers();
     await vi.waitFor(() => expect(present).toHaveBeenCalled());
     expect(create).toHaveBeenCalledWith({
@@ -232,7 +233,7 @@ describe('EventModalPage', () => {
     ['an entry of another kind, without dates', { date: '2017-09-05', data: { event_type: 'meeting', title: 'PTA' } }, 'other', 'PTA'],
   ])('shows %s', async (_name, event, band, text) => {
     const screen = await openScreen(EventModalPage, { params: { event } });
-    expect(screen.el.querySelector('header')!.className).toBe('band ' + band);
+    expect(one(screen.el, 'header').className).toBe('band ' + band);
     expect(screen.text()).toBe(text);
     expect(screen.el.querySelector('.description') === null).toBe(event.data.description == null);
   });

@@ -90,7 +90,7 @@ export class EventsPage implements OnInit {
     opensBlock: (row) => this.answerStarts.has(row.entry),
     height: rowHeight,
   }).blocks;
-  protected readonly emptyText = computed(() => KINDS.find((k) => k.kind === this.type())!.empty);
+  protected readonly emptyText = computed(() => KINDS.find((k) => k.kind === this.type())?.empty ?? '');
 
   ngOnInit(): void {
     this.selected = 'all';

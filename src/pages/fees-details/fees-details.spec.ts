@@ -7,6 +7,7 @@ import { FILE_DOWNLOADER } from '../../platform/download';
 import type { FakeFileDownloader } from '../../platform/download.fake';
 import { openScreen, visibleText } from '../../testing/harness';
 import { FeesDetailsPage } from './fees-details';
+import { one, required } from '../../testing/required';
 
 const STORED = { accesstoken: 'T9', SCHOOL_CURRENCY: '₹' };
 const DETAILS = '/api/finances/31/fee_details/?type=general';
@@ -56,10 +57,10 @@ function answer(details: Partial<NonNullable<FeeDetails['fee_details']>> = {}, p
 
 async function open(action: 'pay' | 'view' = 'pay', stored: Record<string, unknown> = STORED) {
   const screen = await openScreen(FeesDetailsPage, { params: { data: { name: 'Term 2', collection_id: 31, type: 'general' }, action }, store: stored });
-  const el = screen.fixture.nativeElement as HTMLElement;
+  const el = screen.el;
   const section = (heading: string) => {
     const h = [...el.querySelectorAll('h3')].find((e) => e.textContent === heading);
-    return h ? visibleText(h.closest('ion-card-content, section')!) : null;
+    return h ? visibleText(required(h.closest('ion-card-content, section'))) : null;
   };
   const tap = async (name: string) => {
     ([...el.querySelectorAll('ion-button')].find((b) => visibleText(b) === name) as HTMLElement).click();
@@ -78,8 +79,8 @@ describe('FeesDetailsPage', () => {
     expect(screen.text()).not.toContain('Paid');
     await screen.loaded();
     expect(screen.alerts).toEqual([['show_loading', 'Loading fee'], ['dismiss_loading', undefined]]);
-    expect(visibleText(screen.el.querySelector('.top')!)).toBe('Term 2 Tuition Fee Not Paid Due date : 2999-01-01');
-    expect(visibleText(screen.el.querySelector('.student')!)).toBe('Student Arjun Nair Class Class 8 - A Admission No GPS/2019/0301');
+    expect(visibleText(one(screen.el, '.top'))).toBe('Term 2 Tuition Fee Not Paid Due date : 2999-01-01');
+    expect(visibleText(one(screen.el, '.student'))).toBe('Student Arjun Nair Class Class 8 - A Admission No GPS/2019/0301');
     expect(screen.section('Particulars')).toBe('Particulars 1. Tuition ₹ 11000.00 2. Library ₹ 400.00');
     expect(screen.section('Discounts')).toBe('Discounts Merit 1. Scholarship ₹ 100.00 Sibling 1. Second child ₹ 500.00');
     expect(screen.section('Fines')).toBe('Fines 1. Late ₹ 50.00');

@@ -2,6 +2,7 @@ import { Pages } from '../../app/nav';
 import type { FeeCollectionItem } from '../../models/records';
 import { openScreen, visibleText } from '../../testing/harness';
 import { FeesPage } from './fees';
+import { one } from '../../testing/required';
 
 const STUDENT = { accesstoken: 'T9', SCHOOL_CURRENCY: '₹' };
 const DUES = '/api/finances/fee_dues';
@@ -12,10 +13,10 @@ const due = (name: string, due_date: string, amount_to_pay: string): FeeCollecti
 async function open(stored: Record<string, unknown> = STUDENT) {
   const screen = await openScreen(FeesPage, { store: stored });
   const cards = (label: string) =>
-    [...screen.fixture.nativeElement.querySelectorAll(`section[aria-label="${label}"] ion-card`)].map((c) => visibleText(c as Element));
+    [...screen.el.querySelectorAll(`section[aria-label="${label}"] ion-card`)].map((c) => visibleText(c));
   const tap = async (name: string) => {
-    const button = [...screen.fixture.nativeElement.querySelectorAll('ion-segment-button, ion-button')].find(
-      (b) => visibleText(b as Element) === name,
+    const button = [...screen.el.querySelectorAll('ion-segment-button, ion-button')].find(
+      (b) => visibleText(b) === name,
     ) as HTMLElement;
     button.click();
     await screen.settle();
@@ -83,7 +84,7 @@ describe('FeesPage', () => {
     const screen = await open({ accesstoken: 'T9' });
     screen.request(DUES).flush({ success: true, fees: { total_fee_due: 45, fees_details: [] } });
     await screen.settle();
-    expect(screen.fixture.nativeElement.querySelector('.total dd').textContent).toBe(' 45');
+    expect(one(screen.el, '.total dd').textContent).toBe(' 45');
   });
 
   it('shows paid fees on "Paid Fees", reloading without an indicator at every tap, and opens them to view', async () => {
@@ -124,7 +125,7 @@ describe('FeesPage', () => {
 
   it('goes back to Home on a new tab shell', async () => {
     const screen = await open();
-    (screen.fixture.nativeElement.querySelector('ion-button.home') as HTMLElement).click();
+    one<HTMLElement>(screen.el, 'ion-button.home').click();
     const call = await screen.navigated(screen.rootNav);
     expect(call).toEqual({ op: 'push', component: await Pages.tabs(), params: null });
   });

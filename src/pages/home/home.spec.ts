@@ -7,6 +7,7 @@ import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import type { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { OpenScreen, openScreen, visibleText } from '../../testing/harness';
 import { HomePage, SHOW_LATER_MS } from './home';
+import { one } from '../../testing/required';
 
 const TEACHER = {
   accesstoken: 'T1',
@@ -41,7 +42,7 @@ const open = (stored: Record<string, unknown>) => openScreen(HomePage, { store: 
 const sent = (screen: Screen) => screen.http.match(() => true).map((r: TestRequest) => r.request.method + ' ' + r.request.urlWithParams);
 /** The cards as a person reads them: title with its badge. */
 const cards = (screen: Screen) =>
-  [...(screen.fixture.nativeElement as HTMLElement).querySelectorAll('app-home-card .card-head')].map((head) => visibleText(head));
+  [...(screen.el).querySelectorAll('app-home-card .card-head')].map((head) => visibleText(head));
 
 async function employeeHome(dashboard: EmployeeDashboard, stored: Record<string, unknown> = TEACHER) {
   const screen = await open(stored);
@@ -213,7 +214,7 @@ describe('HomePage cards', () => {
       });
       vi.advanceTimersByTime(SHOW_LATER_MS - 1);
       screen.fixture.detectChanges();
-      const details = () => [...screen.fixture.nativeElement.querySelectorAll('.later .detail')].map((d: Element) => visibleText(d));
+      const details = () => [...screen.el.querySelectorAll('.later .detail')].map((d: Element) => visibleText(d));
       expect(details()).toEqual([]);
       vi.advanceTimersByTime(1);
       screen.fixture.detectChanges();
@@ -229,15 +230,15 @@ describe('HomePage cards', () => {
 
   it("shows a student's periods without a batch", async () => {
     const screen = await studentHome({ fees: 0, timetables: { total: 1, periods: [{ ...period, batch_name: undefined }] } });
-    expect(visibleText(screen.fixture.nativeElement.querySelector('.detail'))).toBe('Current Class Mathematics 10:20 AM - 11:05 AM');
+    expect(visibleText(one(screen.el, '.detail'))).toBe('Current Class Mathematics 10:20 AM - 11:05 AM');
   });
 
   it('keeps the app icon for a profile without a photo, and takes a given one', async () => {
     const student = await studentHome({ fees: 0 });
-    expect(student.fixture.nativeElement.querySelector('.photo').getAttribute('src')).toBe('assets/img/appicon.png');
+    expect(one(student.el, '.photo').getAttribute('src')).toBe('assets/img/appicon.png');
     TestBed.resetTestingModule();
     const employee = await employeeHome({ success: true });
-    expect(employee.fixture.nativeElement.querySelector('.photo').getAttribute('src')).toBe('https://x/meera.svg');
+    expect(one(employee.el, '.photo').getAttribute('src')).toBe('https://x/meera.svg');
   });
 
   it.each<[string, object, unknown, string | null]>([
@@ -255,7 +256,7 @@ describe('HomePage cards', () => {
     const screen = await employeeHome({ success: true });
     screen.request('/api/notifications/unread_count').flush({ count: 4 });
     await screen.settle();
-    const bell = screen.fixture.nativeElement.querySelector('.bell') as HTMLElement;
+    const bell = one<HTMLElement>(screen.el, '.bell');
     expect(bell.getAttribute('aria-label')).toBe('Notifications, 4 unread');
     bell.click();
     expect(await screen.navigated()).toEqual({ op: 'push', component: await Pages.notification(), params: { unread: 4 } });
@@ -275,10 +276,10 @@ describe('HomePage cards', () => {
     const screen = ['Attendance', 'My Subjects', 'Fees'].includes(title)
       ? await studentHome({ fees: 1, attendances: {}, my_subjects: {}, ...everything })
       : await employeeHome({ success: true, leave_requests: { pending_count: 1 }, ...everything });
-    const card = [...screen.fixture.nativeElement.querySelectorAll('app-home-card')].find((c: Element) =>
+    const card = [...screen.el.querySelectorAll('app-home-card')].find((c: Element) =>
       c.querySelector('h2')?.textContent?.trim() === title,
     ) as HTMLElement;
-    card.querySelector('button')!.click();
+    one(card, 'button').click();
     expect(await screen.navigated()).toEqual({ op: 'push', component: await page(), params: null });
   });
 });

@@ -44,8 +44,14 @@ export class LeaveDetailsPage implements OnInit {
   protected readonly record = signal<LeaveApplication | undefined>(undefined);
   protected readonly additional = signal<number | undefined>(undefined);
   protected readonly lop = signal<number | undefined>(undefined);
-  protected readonly badges = computed(() => (this.record() ? leaveBadges(this.record()!, 'details') : []));
-  protected readonly approver = computed(() => (this.record() ? approverLines(this.record()!) : {}));
+  protected readonly badges = computed(() => {
+    const record = this.record();
+    return record ? leaveBadges(record, 'details') : [];
+  });
+  protected readonly approver = computed(() => {
+    const record = this.record();
+    return record ? approverLines(record) : {};
+  });
   private withdrawing = false;
 
   ngOnInit(): void {
@@ -60,7 +66,8 @@ export class LeaveDetailsPage implements OnInit {
       usable: (answer) => answer?.success === true && !!answer.employee_leave,
       onUnusable: (answer) => this.load.showError(answer?.description ?? ''),
       answered: (answer) => {
-        const record = answer.employee_leave!;
+        const record = answer.employee_leave;
+        if (!record) return; // not reached: `usable` asks for the record
         this.record.set(record);
         this.additional.set(record.additional_leave_count);
         this.lop.set(record.lop_count);

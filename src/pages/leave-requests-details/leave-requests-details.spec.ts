@@ -4,6 +4,7 @@ import type { LeaveApplication } from '../../models/records';
 import { SIGNED_IN_TEACHER, openScreen } from '../../testing/harness';
 import { FakeOverlays } from '../../testing/overlays';
 import { LeaveRequestsDetailsPage } from './leave-requests-details';
+import { one, required } from '../../testing/required';
 
 const BASE = '/api/employees/15/leaves/711';
 const DETAIL = `${BASE}?marked_as_absent=false`;
@@ -36,22 +37,22 @@ async function open(answer: object = detail()) {
   screen.request(DETAIL).flush(answer);
   await screen.settle();
   const toggle = async (checked: boolean) => {
-    screen.el.querySelector('ion-toggle')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
+    one(screen.el, 'ion-toggle').dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
     await screen.settle();
   };
   const chooseDates = async (value: string[]) => {
-    screen.el.querySelector('ion-select')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    one(screen.el, 'ion-select').dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
     await screen.settle();
   };
   const remark = async (value: string) => {
-    screen.el.querySelector('ion-textarea')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    one(screen.el, 'ion-textarea').dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
     await screen.settle();
   };
   /** Presses a decision button and answers its confirmation. */
   const decide = async (button: string, answer: 'Yes' | 'No') => {
     screen.button(button).click();
     await screen.settle();
-    const alert = overlays.alerts.at(-1)!;
+    const alert = required(overlays.alerts.at(-1));
     alert.press(answer);
     await screen.settle();
     return alert;
@@ -69,7 +70,7 @@ describe('LeaveRequestsDetailsPage', () => {
       '3 of 5 is additional leave since this employee does not have sufficient balance of casual leave',
     ]);
     expect(screen.text()).toContain('Select Leave 3 additional leaves taken');
-    const select = screen.el.querySelector('ion-select') as HTMLIonSelectElement;
+    const select = one<HTMLIonSelectElement>(screen.el, 'ion-select');
     expect([select.value, select.interfaceOptions]).toEqual([DAYS.map((d) => d.date), { header: 'Select dates' }]);
     expect(screen.texts('ion-select-option')).toEqual(DAYS.map((d) => d.record));
     expect(screen.texts('.decisions ion-button')).toEqual(['Approve Leave Request', 'Deny Leave']);
@@ -103,12 +104,12 @@ describe('LeaveRequestsDetailsPage', () => {
 
     // Accepted: the remark is cleared, the details reload (all days chosen again), then the lists are told.
     expect(screen.topics).toEqual(['LeaveRequest:action']);
-    expect((screen.el.querySelector('ion-textarea') as HTMLIonTextareaElement).value).toBe('');
+    expect(one<HTMLIonTextareaElement>(screen.el, 'ion-textarea').value).toBe('');
     screen.request(DETAIL).flush(detail({ is_approved: true, is_pending: false, lop_count: 2, manager_remark: 'Enjoy & rest',
       approving_manager_record_full_name: 'Dr. Sunita Rao' }));
     await screen.settle();
     expect(screen.alerts.at(-1)).toEqual(['dismiss_loading', undefined]);
-    expect((screen.el.querySelector('ion-select') as HTMLIonSelectElement).value).toEqual(DAYS.map((d) => d.date));
+    expect(one<HTMLIonSelectElement>(screen.el, 'ion-select').value).toEqual(DAYS.map((d) => d.date));
     expect(screen.texts('.decisions ion-button')).toEqual(['Deny Leave']);
     expect(screen.texts('ion-list ion-item')).toEqual(expect.arrayContaining([
       'Days 5 Additional Leaves 3 Loss of pay 2', 'Approver Dr. Sunita Rao', 'Approver Remark Enjoy & rest',
@@ -161,8 +162,8 @@ describe('LeaveRequestsDetailsPage', () => {
     await screen.settle();
     expect(screen.alerts.at(-1)).toEqual(['show_error', 'Leave not found']);
     expect(screen.topics).toEqual([]);
-    expect((screen.el.querySelector('ion-textarea') as HTMLIonTextareaElement).value).toBe('Fine');
-    expect((screen.el.querySelector('ion-select') as HTMLIonSelectElement).value).toEqual(['2027-01-06']);
+    expect(one<HTMLIonTextareaElement>(screen.el, 'ion-textarea').value).toBe('Fine');
+    expect(one<HTMLIonSelectElement>(screen.el, 'ion-select').value).toEqual(['2027-01-06']);
     screen.http.expectNone(() => true);
   });
 

@@ -78,7 +78,8 @@ export class LeaveRequestsDetailsPage implements OnInit {
         this.load.showError(answer?.description ?? '');
       },
       answered: (answer) => {
-        const data = answer.employee_leave!;
+        const data = answer.employee_leave;
+        if (!data) return; // not reached: `usable` asks for the record
         const days = data.additional_leaves ?? [];
         this.leave_data.set(data);
         this.can_send_dates.set(data.can_mark_lop === true);

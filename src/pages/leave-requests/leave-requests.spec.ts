@@ -4,6 +4,7 @@ import { Pages } from '../../app/nav';
 import type { LeaveApplication } from '../../models/records';
 import { SIGNED_IN_TEACHER, openScreen } from '../../testing/harness';
 import { LeaveRequestsPage, PAGE_WAIT_MS } from './leave-requests';
+import { one } from '../../testing/required';
 
 const PENDING = '/api/employees/12/leaves/pending_leave_applications';
 const PAST = '/api/employees/12/leaves/past_leave_applications';
@@ -33,7 +34,7 @@ async function open() {
     await screen.settle();
   };
   const scrollToEnd = async (list: List) => {
-    const scroll = screen.el.querySelector(`section[aria-label="${list === 'pending' ? 'Pending' : 'Past Applications'}"] ion-infinite-scroll`)!;
+    const scroll = one(screen.el, `section[aria-label="${list === 'pending' ? 'Pending' : 'Past Applications'}"] ion-infinite-scroll`);
     const complete = vi.fn();
     Object.assign(scroll, { complete });
     scroll.dispatchEvent(new CustomEvent('ionInfinite'));
@@ -41,7 +42,7 @@ async function open() {
     return complete;
   };
   const segment = async (value: List) => {
-    screen.el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    one(screen.el, 'ion-segment').dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
     await screen.settle();
   };
   const names = () => screen.texts('article h2');
@@ -178,7 +179,7 @@ describe('LeaveRequestsPage', () => {
     screen.button(button).click();
     vi.useRealTimers();
     expect(await screen.navigated()).toEqual({
-      op: 'push', component: await Pages.leaveRequestsDetails(), params: { leave: expect.objectContaining({ id: button === 'Take Action' ? 1 : 11 }) },
+      op: 'push', component: await Pages.leaveRequestsDetails(), params: { leave: expect.objectContaining({ id: button === 'Take Action' ? 1 : 11 }) as unknown },
     });
   });
 

@@ -6,6 +6,7 @@ import { LoginPage } from '../login/login';
 import { OtpPage } from '../otp/otp';
 import { LoginEmailPage } from './login-email/login-email';
 import { OtpEmailPage } from './otp-email/otp-email';
+import { one } from '../../testing/required';
 
 interface Road {
   road: string;
@@ -33,7 +34,7 @@ const roads: Road[] = [
     screen: OtpPage,
     params: { otp_secret: 'S1', mobile_number: '+919845012345' },
     fill: async (s) => {
-      const box = s.el.querySelector<HTMLInputElement>('input.otp-box')!;
+      const box = one<HTMLInputElement>(s.el, 'input.otp-box');
       box.value = '4';
       box.dispatchEvent(new Event('input'));
       await s.settle();

@@ -5,6 +5,7 @@ import { LoginEmailPage } from '../login-pages/login-email/login-email';
 import { OtpEmailPage } from '../login-pages/otp-email/otp-email';
 import { OtpPage } from '../otp/otp';
 import { LoginPage } from './login';
+import { one } from '../../testing/required';
 
 const open = () => openScreen(LoginPage, { store: { SCHOOL_NAME: 'Hill View School' } });
 
@@ -12,7 +13,7 @@ describe('LoginPage', () => {
   it('shows the school and locks the side menu while shown', async () => {
     const screen = await open();
     expect(screen.texts('.brand-name')).toEqual(['Hill View School']);
-    expect(screen.el.querySelector('ion-input[label="Mobile Number"]')!.getAttribute('maxlength')).toBe('15');
+    expect(one(screen.el, 'ion-input[label="Mobile Number"]').getAttribute('maxlength')).toBe('15');
     screen.page.ionViewDidEnter();
     screen.page.ionViewWillLeave();
     expect(screen.menu.calls).toEqual(['disable', 'enable']);
@@ -101,7 +102,7 @@ describe('LoginPage', () => {
 
   it('the back arrow pushes a fresh start page', async () => {
     const screen = await open();
-    (screen.el.querySelector('ion-header ion-buttons ion-button') as HTMLElement).click();
+    one<HTMLElement>(screen.el, 'ion-header ion-buttons ion-button').click();
     await vi.waitFor(() => expect(screen.nav.last()).toEqual({ op: 'push', component: TutorialPage, params: null }));
   });
 });

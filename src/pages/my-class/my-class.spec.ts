@@ -3,6 +3,7 @@ import { Pages } from '../../app/nav';
 import { TabShell } from '../../app/tab-shell';
 import { LOAD_FAILURES, SIGNED_IN_TEACHER, openScreen, visibleText } from '../../testing/harness';
 import { MyClassPage, canMarkAttendance } from './my-class';
+import { one } from '../../testing/required';
 
 function batch(over: Partial<BatchRecord> = {}): BatchRecord {
   return {
@@ -57,7 +58,7 @@ describe('MyClassPage', () => {
       ],
     });
     expect(screen.alerts).toEqual([['show_loading', 'Loading batches'], ['dismiss_loading', undefined]]);
-    const sections = [...screen.fixture.nativeElement.querySelectorAll('section.batch')] as HTMLElement[];
+    const sections = [...screen.el.querySelectorAll('section.batch')] as HTMLElement[];
     expect(sections.map((s) => s.querySelector('h2')?.textContent)).toEqual(['Grade 5 - A', 'Grade 6 - B']);
 
     const [first, second] = sections.map(visibleText);
@@ -84,7 +85,7 @@ describe('MyClassPage', () => {
   ])('"%s" opens its screen with the batch', async (_name, selector, loader) => {
     const record = batch({ tutor: true, timetable_data: { total: 0, periods: [], timetable: true } });
     const screen = await openWith({ success: true, attendance_type: 'Daily', batches: [record] });
-    (screen.fixture.nativeElement.querySelector(selector) as HTMLElement).click();
+    one<HTMLElement>(screen.el, selector).click();
     expect(await screen.navigated()).toEqual({ op: 'push', component: await loader()(), params: { batch: record } });
   });
 

@@ -11,6 +11,7 @@ import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import type { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { OpenScreen, openScreen, visibleText } from '../../testing/harness';
 import { MyInstitutionPage } from './my-institution';
+import { one } from '../../testing/required';
 
 const DETAILS = {
   success: true,
@@ -28,7 +29,7 @@ const DETAILS = {
 };
 
 type Screen = OpenScreen<MyInstitutionPage>;
-const el = (screen: Screen) => screen.fixture.nativeElement as HTMLElement;
+const el = (screen: Screen) => screen.el;
 const buttonText = (screen: Screen, text: string) =>
   [...el(screen).querySelectorAll('button')].find((b) => visibleText(b) === text) as HTMLElement;
 const headings = (screen: Screen) => [...el(screen).querySelectorAll('app-school-contact h2')].map((h) => h.textContent);
@@ -49,13 +50,13 @@ describe('MyInstitutionPage', () => {
     expect(details.request.headers.has('Authorization')).toBe(false);
     details.flush(DETAILS);
     await screen.settle();
-    expect(el(screen).querySelector('h1')!.textContent).toBe('Greenfield Public School');
+    expect(one(el(screen), 'h1').textContent).toBe('Greenfield Public School');
     expect([...el(screen).querySelectorAll('.link-card')].map((c) => visibleText(c))).toEqual(['Announcments', 'My Profile']);
     const thumbs = [...el(screen).querySelectorAll('.page-card img')].map((i) => i.getAttribute('src'));
     expect(thumbs).toEqual(['/media/campus.svg', AppSettings.SCHOOL_LOGO]);
     expect(headings(screen)).toEqual(['Address', 'Contact', 'Email', 'Website']);
-    await vi.waitFor(() => expect(el(screen).querySelector('.address')!.innerHTML).toContain('<br>'));
-    expect(el(screen).querySelector('.address')!.innerHTML).not.toMatch(/script|onerror/);
+    await vi.waitFor(() => expect(one(el(screen), '.address').innerHTML).toContain('<br>'));
+    expect(one(el(screen), '.address').innerHTML).not.toMatch(/script|onerror/);
     expect(screen.alerts).toEqual([]);
     expect((TestBed.inject(KEY_VALUE_STORE) as FakeKeyValueStore).writes()).toEqual([]);
   });

@@ -5,6 +5,7 @@ import type { LeaveApplication } from '../../models/records';
 import { SIGNED_IN_TEACHER, openScreen } from '../../testing/harness';
 import { FakeOverlays } from '../../testing/overlays';
 import { MyLeavePage, showsSegments } from './my-leave';
+import { one } from '../../testing/required';
 
 const OVERVIEW = '/api/employees/12/leaves/overview';
 const LIST = '/api/employees/12/leaves';
@@ -109,7 +110,7 @@ describe('MyLeavePage', () => {
 
     (screen.el.querySelectorAll('ion-list > ion-item')[1] as HTMLElement).click();
     expect(await screen.navigated()).toEqual({
-      op: 'push', component: await Pages.leaveDetails(), params: { leave: expect.objectContaining({ id: 41 }), leave_id: 41 },
+      op: 'push', component: await Pages.leaveDetails(), params: { leave: expect.objectContaining({ id: 41 }) as unknown, leave_id: 41 },
     });
   });
 
@@ -133,7 +134,7 @@ describe('MyLeavePage', () => {
 
   it('the back arrow goes to a new tab shell on Home', async () => {
     const screen = await answered(overview());
-    (screen.el.querySelector('ion-buttons[slot="start"] ion-button') as HTMLElement).click();
+    one<HTMLElement>(screen.el, 'ion-buttons[slot="start"] ion-button').click();
     expect(await screen.navigated(screen.rootNav)).toEqual({ op: 'push', component: await Pages.tabs(), params: null });
   });
 

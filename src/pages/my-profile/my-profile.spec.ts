@@ -2,6 +2,7 @@ import type { Account } from '../../models/records';
 import { openScreen } from '../../testing/harness';
 import { MyProfilePage } from './my-profile';
 import { profileLists } from './profile-rows';
+import { one } from '../../testing/required';
 
 const rowsOf = (record: Record<string, unknown>) =>
   Object.fromEntries(profileLists(record).map((list) => [list.title, list.rows.map((r) => `${r.label}=${r.value}`)]));
@@ -55,8 +56,8 @@ describe('MyProfilePage', () => {
       });
       expect(screen.alerts).toEqual([['show_loading', 'Loading profile']]);
       expect(screen.texts('.profile-name')).toEqual(['Asha Rao']);
-      expect(screen.el.querySelector('.profile-line')!.textContent).toBe('Student : Class 5 - A');
-      expect(screen.el.querySelector('.profile-photo img')!.getAttribute('src')).toBe('assets/img/appicon.png');
+      expect(one(screen.el, '.profile-line').textContent).toBe('Student : Class 5 - A');
+      expect(one(screen.el, '.profile-photo img').getAttribute('src')).toBe('assets/img/appicon.png');
       // Filled from storage while the request runs.
       expect(screen.texts('ion-item')).toContain('Admission Number OLD-1');
 
@@ -77,8 +78,8 @@ describe('MyProfilePage', () => {
       const screen = await openScreen(MyProfilePage, {
         store: { accesstoken: 'ET', userrole: 'employee', user: storedEmployee },
       });
-      expect(screen.el.querySelector('.profile-line')!.textContent).toBe('Employee  : Senior');
-      expect(screen.el.querySelector('.profile-photo img')!.getAttribute('src')).toBe('m.png');
+      expect(one(screen.el, '.profile-line').textContent).toBe('Employee  : Senior');
+      expect(one(screen.el, '.profile-photo img').getAttribute('src')).toBe('m.png');
       const req = screen.http.expectOne('/api/employees/me.json');
       expect(req.request.headers.keys()).toEqual(['Authorization', 'X-Client', 'Content-Type', 'Accept']);
       req.flush({ success: true, employee: { id: 31, employee_number: 'E-9' } });
@@ -122,8 +123,8 @@ describe('MyProfilePage', () => {
       const student = { id: 44, full_name: 'Kiran', profile_photo: 'k.png', batch_course_name: 'Class 8 - C', blood_group: 'o+' };
       const screen = await openScreen(MyProfilePage, { store: { user: storedStudent }, params: { profile: { success: true, student } } });
       expect(screen.texts('.profile-name')).toEqual(['Kiran']);
-      expect(screen.el.querySelector('.profile-line')!.textContent).toBe('Student : Class 8 - C');
-      expect(screen.el.querySelector('.profile-photo img')!.getAttribute('src')).toBe('k.png');
+      expect(one(screen.el, '.profile-line').textContent).toBe('Student : Class 8 - C');
+      expect(one(screen.el, '.profile-photo img').getAttribute('src')).toBe('k.png');
       expect(screen.texts('ion-item')).toEqual(['Class CLASS 8 - C', 'Blood Group O+']);
       expect(screen.texts('ion-list-header')).toEqual(['General Details', 'Personal Details', 'Address', 'Contact']);
       expect(screen.alerts).toEqual([]);
@@ -134,8 +135,8 @@ describe('MyProfilePage', () => {
     it('without a student shows an empty sheet', async () => {
       const screen = await openScreen(MyProfilePage, { params: { profile: { success: true } } });
       expect(screen.texts('.profile-name')).toEqual(['']);
-      expect(screen.el.querySelector('.profile-line')!.textContent).toBe('Student : ');
-      expect(screen.el.querySelector('.profile-photo img')!.getAttribute('src')).toBe('assets/img/appicon.png');
+      expect(one(screen.el, '.profile-line').textContent).toBe('Student : ');
+      expect(one(screen.el, '.profile-photo img').getAttribute('src')).toBe('assets/img/appicon.png');
       expect(screen.el.querySelectorAll('ion-item').length).toBe(0);
     });
   });

@@ -94,7 +94,8 @@ export class MyProfilePage implements OnInit {
       },
       usable: (answer) => answer?.success === true && !!recordOf(answer),
       answered: (answer) => {
-        const record = recordOf(answer)!;
+        const record = recordOf(answer);
+        if (!record) return; // not reached: `usable` asks for the record
         this.fromServer = true;
         this.record.set(record);
         if (stored) this.refreshStored(stored, record);
@@ -106,10 +107,10 @@ export class MyProfilePage implements OnInit {
     this.name.set(stored?.full_name ?? '');
     if (role === 'employee') {
       this.profileTitle.set('Employee ');
-      this.profileSubTitle.set(String(stored?.['employee_position_name'] ?? ''));
+      this.profileSubTitle.set(String(stored?.employee_position_name ?? ''));
     } else {
       this.profileTitle.set('Student');
-      this.profileSubTitle.set(String(stored?.['batch_course_name'] ?? ''));
+      this.profileSubTitle.set(String(stored?.batch_course_name ?? ''));
     }
     if (stored?.profile_photo) this.profile_photo.set(stored.profile_photo);
   }

@@ -5,6 +5,7 @@ import { Pages } from '../../app/nav';
 import type { NotificationEntry } from '../../models/records';
 import { OpenScreen, SIGNED_IN_TEACHER, openScreen, visibleText } from '../../testing/harness';
 import { NEXT_PAGE_WAIT_MS, NotificationPage } from './notification';
+import { one } from '../../testing/required';
 
 type Screen = OpenScreen<NotificationPage>;
 
@@ -18,8 +19,8 @@ const page = (from: number, count: number) => Array.from({ length: count }, (_, 
 
 const pageUrl = (n: number) => '/api/notifications?page=' + n;
 const asked = (screen: Screen) => screen.http.match(() => true).map((r: TestRequest) => r.request.urlWithParams);
-const rows = (screen: Screen) => [...screen.fixture.nativeElement.querySelectorAll('app-notification-row')] as HTMLElement[];
-const headings = (screen: Screen) => rows(screen).map((r) => r.querySelector('h2')!.textContent!.trim());
+const rows = (screen: Screen) => [...screen.el.querySelectorAll('app-notification-row')] as HTMLElement[];
+const headings = (screen: Screen) => rows(screen).map((r) => one(r, 'h2').textContent.trim());
 
 async function openFeed(unread: unknown = 0, stored: Record<string, unknown> = SIGNED_IN_TEACHER) {
   return openScreen(NotificationPage, { params: { unread }, store: stored });
@@ -32,7 +33,7 @@ async function answer(screen: Screen, n: number, notifications: NotificationEntr
 
 /** Reaches the end of the list; resolves to the scroll's `complete`, called once the page is in. */
 function scrollToEnd(screen: Screen) {
-  const scroll = screen.fixture.nativeElement.querySelector('ion-infinite-scroll') as HTMLElement & { complete: () => void };
+  const scroll = screen.el.querySelector('ion-infinite-scroll') as HTMLElement & { complete: () => void };
   const complete = vi.fn();
   scroll.complete = complete;
   scroll.dispatchEvent(new CustomEvent('ionInfinite'));
@@ -65,8 +66,8 @@ describe('NotificationPage', () => {
         created_at: '2020-03-04T09:30:00',
       }),
     ]);
-    await vi.waitFor(() => expect(rows(screen)[0].querySelector('.content')!.innerHTML).toContain('<b>Saturday</b>'));
-    const content = rows(screen)[0].querySelector('.content')!.innerHTML;
+    await vi.waitFor(() => expect(one(rows(screen)[0], '.content').innerHTML).toContain('<b>Saturday</b>'));
+    const content = one(rows(screen)[0], '.content').innerHTML;
     expect(content).not.toMatch(/script|onerror/);
     expect(visibleText(rows(screen)[0])).toBe('Dr. Sunita Rao Moved to Saturday 03/04/2020');
   });
@@ -89,7 +90,7 @@ describe('NotificationPage', () => {
     await answer(screen, 1, page(1, 3));
     TestBed.inject(EventBus).publish('message:received', {});
     await answer(screen, 1, [entry('New'), ...page(1, 3)]);
-    expect(rows(screen).map((r) => [r.querySelector('h2')!.textContent!.trim(), r.classList.contains('read')])).toEqual([
+    expect(rows(screen).map((r) => [one(r, 'h2').textContent.trim(), r.classList.contains('read')])).toEqual([
       ['New', false], ['N1', true], ['N2', true], ['N3', true],
     ]);
   });
@@ -108,7 +109,7 @@ describe('NotificationPage', () => {
     await answer(screen, 1, [entry('One', { payload })]);
     const [row] = rows(screen);
     expect(row.querySelector('.forward') !== null).toBe(opens !== null);
-    (row.querySelector('.entry-body') as HTMLElement).click();
+    one<HTMLElement>(row, '.entry-body').click();
     if (opens) expect(await screen.navigated()).toEqual({ op: 'push', component: await opens(), params: null });
     else {
       await screen.settle();
@@ -118,7 +119,7 @@ describe('NotificationPage', () => {
 
   it('its back arrow pushes a new tab shell on the root stack', async () => {
     const screen = await openFeed();
-    (screen.fixture.nativeElement.querySelector('ion-button.back') as HTMLElement).click();
+    one<HTMLElement>(screen.el, 'ion-button.back').click();
     expect(await screen.navigated(screen.rootNav)).toEqual({ op: 'push', component: await Pages.tabs(), params: null });
   });
 
@@ -140,7 +141,7 @@ describe('NotificationPage', () => {
 
     it('asks for pages 2 and 3 in turn, each 500 ms after the end is reached, under "Loading messages...."', async () => {
       const screen = await feedOfTwenty();
-      expect(screen.fixture.nativeElement.querySelector('ion-infinite-scroll-content').getAttribute('loadingText')).toBe(
+      expect(one(screen.el, 'ion-infinite-scroll-content').getAttribute('loadingText')).toBe(
         'Loading messages....',
       );
       for (const n of [2, 3]) {

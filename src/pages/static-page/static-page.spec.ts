@@ -3,6 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { AppSettings } from '../../models/app_settings';
 import { provideTestApp } from '../../testing/providers';
 import { StaticPagePage } from './static-page';
+import { one } from '../../testing/required';
 
 async function open(answer: object) {
   TestBed.configureTestingModule({ providers: provideTestApp() });
@@ -25,7 +26,7 @@ describe('StaticPagePage', () => {
     });
     expect(title()).toBe('About us');
     expect(banner()).toBe('/media/about.png');
-    const content = el.querySelector('.content')!;
+    const content = one(el, '.content');
     await vi.waitFor(() => expect(content.textContent).toContain('Founded 1962'));
     expect(content.innerHTML).not.toMatch(/iframe|javascript:/i);
   });

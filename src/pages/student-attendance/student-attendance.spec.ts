@@ -4,6 +4,7 @@ import { Pages } from '../../app/nav';
 import type { LeaveDay } from '../../models/records';
 import { openScreen } from '../../testing/harness';
 import { StudentAttendancePage } from './student-attendance';
+import { one } from '../../testing/required';
 
 const STUDENT = { accesstoken: 'T2', userid: 301, userrole: 'student' };
 const OVERVIEW = '/api/student_attendances/reports.json?student_id=301';
@@ -31,7 +32,7 @@ async function open(store: Record<string, unknown> = STUDENT) {
   const charts = TestBed.inject(FakeDoughnuts);
   const answer = screen.respond;
   const showSegment = async (value: string) => {
-    screen.el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    one(screen.el, 'ion-segment').dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
     await screen.settle();
   };
   const body = () => screen.texts('ion-content')[0];
@@ -71,7 +72,7 @@ describe('StudentAttendancePage', () => {
     await screen.answer(LEAVES, { success: true, attendance_type: 'SubjectWise', leave_dates: [LEAVE_DAY] });
     await screen.showSegment('Leaves');
     expect(screen.texts('ul.dated > li')).toEqual(['Jan 2027', '01 January Absent : 1/4 Classes']);
-    screen.el.querySelector<HTMLElement>('button.day')!.click();
+    one<HTMLElement>(screen.el, 'button.day').click();
     expect(await screen.navigated()).toEqual({
       op: 'push',
       component: await Pages.studentAttendanceDetails(),

@@ -1,6 +1,7 @@
 import { Pages } from '../../app/nav';
 import { openScreen } from '../../testing/harness';
 import { StudentClassPage } from './student-class';
+import { one } from '../../testing/required';
 
 const GUARDIAN = { accesstoken: 'T3;student_id=401', userid: 401, userrole: 'guardian' };
 const URL = '/api/students/batch';
@@ -43,7 +44,7 @@ describe('StudentClassPage', () => {
     ['My Subjects', 'ion-card.subjects', () => Pages.subjects()],
   ])('opens %s without parameters', async (_name, selector, page) => {
     const screen = await open();
-    screen.el.querySelector<HTMLElement>(selector)!.click();
+    one<HTMLElement>(screen.el, selector).click();
     expect(await screen.navigated()).toEqual({ op: 'push', component: await page(), params: null });
   });
 

@@ -15,9 +15,9 @@ async function open(students = STUDENTS) {
   screen.request('/api/batches/7/students.json').flush({ success: true, students });
   await screen.settle();
   const names = () =>
-    [...screen.fixture.nativeElement.querySelectorAll('ion-item h2')].map((h: Element) => h.textContent);
+    [...screen.el.querySelectorAll('ion-item h2')].map((h: Element) => h.textContent);
   const type = async (value: string) => {
-    const bar = screen.fixture.nativeElement.querySelector('ion-searchbar') as HTMLElement;
+    const bar = screen.el.querySelector('ion-searchbar') as HTMLElement;
     bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
     await screen.settle();
   };
@@ -74,7 +74,7 @@ describe('StudentsPage', () => {
 
   it('opens the profile sheet with the whole profile answer', async () => {
     const screen = await open();
-    (screen.fixture.nativeElement.querySelectorAll('ion-item')[1] as HTMLElement).click();
+    (screen.el.querySelectorAll('ion-item')[1] as HTMLElement).click();
     const answer = { success: true, student: { id: 2, full_name: 'Ravi Kumar' } };
     screen.request('/api/students/2.json').flush(answer);
     expect(await screen.navigated()).toEqual({ op: 'push', component: await Pages.myProfile(), params: { profile: answer } });
@@ -85,7 +85,7 @@ describe('StudentsPage', () => {
     ['with HTTP 500', {}, { status: 500, statusText: 'Error' }, ['session_expired', 'Session expired']],
   ])('opens no profile sheet for an answer %s', async (_name, body, failure, alert) => {
     const screen = await open();
-    (screen.fixture.nativeElement.querySelector('ion-item') as HTMLElement).click();
+    (screen.el.querySelector('ion-item') as HTMLElement).click();
     screen.request('/api/students/1.json').flush(body, failure);
     await screen.settle();
     expect(screen.nav.calls).toEqual([]);

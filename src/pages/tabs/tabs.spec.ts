@@ -6,6 +6,7 @@ import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { provideTestApp } from '../../testing/providers';
 import '../../app/icons';
 import { TABS, TabsPage } from './tabs';
+import { one } from '../../testing/required';
 
 async function open(params: { tabIndex?: number } = {}, stored: Record<string, unknown> = {}) {
   TestBed.configureTestingModule({ providers: provideTestApp(new FakeKeyValueStore(stored)) });
@@ -31,7 +32,7 @@ describe('TabsPage', () => {
 
   it('shows the five tabs with their titles', async () => {
     const { fixture } = await open();
-    const labels = [...fixture.nativeElement.querySelectorAll('ion-tab-button ion-label')].map((l: Element) => l.textContent);
+    const labels = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-tab-button ion-label')].map((l: Element) => l.textContent);
     expect(labels).toEqual(['Home', 'Messages ', 'My Class', 'Events', 'Me']);
   });
 
@@ -64,7 +65,7 @@ describe('TabsPage', () => {
     const shown: string[] = [];
     shell.watch('my-class', (on) => shown.push(on ? 'shown' : 'hidden'));
     const select = async (tab: string) => {
-      fixture.nativeElement.querySelector('ion-tabs').dispatchEvent(new CustomEvent('ionTabsDidChange', { detail: { tab } }));
+      one(fixture.nativeElement as HTMLElement, 'ion-tabs').dispatchEvent(new CustomEvent('ionTabsDidChange', { detail: { tab } }));
       await fixture.whenStable();
     };
     await select('my-class');
@@ -77,7 +78,7 @@ describe('TabsPage', () => {
 
   it('counts new messages in the Messages badge and clears it when they are read', async () => {
     const { fixture, bus, page } = await open();
-    const badge = () => fixture.nativeElement.querySelector('ion-tab-bar ion-badge')?.textContent ?? null;
+    const badge = () => (fixture.nativeElement as HTMLElement).querySelector('ion-tab-bar ion-badge')?.textContent ?? null;
     for (let i = 0; i < 3; i++) bus.publish('newmessage:received', {});
     await fixture.whenStable();
     expect(badge()).toBe('3');

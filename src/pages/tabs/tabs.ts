@@ -43,7 +43,7 @@ export class TabsPage implements AfterViewInit {
   private readonly bus = inject(EventBus);
   private readonly user = inject(User);
   private readonly shell = inject(TabShell);
-  private readonly tabsRef = viewChild.required(IonTabs, { read: ElementRef<HTMLIonTabsElement> });
+  private readonly tabsRef = viewChild.required<IonTabs, ElementRef<HTMLIonTabsElement>>(IonTabs, { read: ElementRef });
 
   protected readonly tabs = TABS;
   protected readonly messageCount = signal(0);
@@ -51,7 +51,7 @@ export class TabsPage implements AfterViewInit {
   protected readonly roots = TABS.map(() => signal<Type<unknown> | null>(null));
   private readonly visited = new Set<number>();
   private ready = false;
-  private classPage?: Promise<PageLoader>;
+  private classPage: Promise<PageLoader> = Promise.resolve(Pages.studentClass);
 
   constructor() {
     const stops = [
@@ -66,7 +66,8 @@ export class TabsPage implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const index = Number.isInteger(this.tabIndex) && this.tabIndex! > 0 && this.tabIndex! < TABS.length ? this.tabIndex! : 0;
+    const asked = this.tabIndex ?? 0;
+    const index = Number.isInteger(asked) && asked > 0 && asked < TABS.length ? asked : 0;
     void this.tabsRef().nativeElement.select?.(TABS[index].id);
     void this.show(index);
     this.ready = true;
@@ -100,7 +101,7 @@ export class TabsPage implements AfterViewInit {
       case 1:
         return Pages.messages;
       case 2:
-        return this.classPage!;
+        return this.classPage;
       case 3:
         return Pages.events;
       case 4:

@@ -2,6 +2,7 @@ import type { BatchRecord, TimetableDay } from '../../models/records';
 import { User } from '../../providers/user';
 import { SIGNED_IN_TEACHER, openScreen } from '../../testing/harness';
 import { TimetablePage } from './timetable';
+import { one } from '../../testing/required';
 
 // jsdom scrolls nothing, while the scrollable day segments scroll the chosen day into view.
 Element.prototype.scrollTo ??= () => undefined;
@@ -39,7 +40,7 @@ async function open(store: Record<string, unknown>, params: object = {}, date = 
   const screen = await openScreen(TimetablePage, { params, store });
   const answer = (body: object, status?: number, url = '/api/timetables.json') => screen.respond(url, body, status);
   const choose = async (value: string) => {
-    screen.el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    one(screen.el, 'ion-segment').dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
     await screen.settle();
   };
   const cards = () => screen.texts('ion-card');
@@ -69,7 +70,7 @@ describe('TimetablePage', () => {
   it('opens on today with the teachers of each class, a break as "Break" alone, and no class without subject', async () => {
     const screen = await open(STUDENT);
     await screen.answer({ success: true, timetable_data: WEEK });
-    expect((screen.el.querySelector('ion-segment') as HTMLIonSegmentElement).value).toBe('Wednesday');
+    expect(one<HTMLIonSegmentElement>(screen.el, 'ion-segment').value).toBe('Wednesday');
     expect(screen.cards()).toEqual(['Physics Rahul Verma 12:30 PM - 01:15 PM B', 'Break 02:00 PM - 02:15 PM']);
   });
 

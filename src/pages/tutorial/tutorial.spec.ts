@@ -15,6 +15,7 @@ import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { FakeNav } from '../../testing/fake-nav';
 import { provideTestApp } from '../../testing/providers';
 import { SLOW_ANSWER_MS, TutorialPage } from './tutorial';
+import { one, required } from '../../testing/required';
 
 const DETAILS = {
   school_details: {
@@ -38,7 +39,7 @@ function holdFrames() {
   return () => frames.splice(0).forEach((frame) => frame(performance.now()));
 }
 
-async function open(stored: Record<string, unknown> = {}) {
+function open(stored: Record<string, unknown> = {}) {
   const paint = holdFrames();
   const store = new FakeKeyValueStore(stored);
   const nav = new FakeNav();
@@ -85,7 +86,7 @@ describe('TutorialPage', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('shows the details, caches name and currency, announces them and offers SIGN IN', async () => {
-    const { answer, text, store, heard, setRoot, fixture } = await open();
+    const { answer, text, store, heard, setRoot, fixture } = open();
     expect(text()).not.toContain('SIGN IN');
     await answer(DETAILS);
     expect(text()).toContain('Greenfield Public School');
@@ -95,74 +96,76 @@ describe('TutorialPage', () => {
     expect(store.data.get('SCHOOL_CURRENCY')).toBe('$');
     expect(heard).toEqual(['school:load']);
     expect(setRoot).not.toHaveBeenCalled();
-    const thumbs = [...fixture.nativeElement.querySelectorAll('.page-card img')].map((i: Element) => i.getAttribute('src'));
+    const thumbs = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.page-card img')].map((i: Element) => i.getAttribute('src'));
     expect(thumbs).toEqual(['/media/about.png', AppSettings.SCHOOL_LOGO]);
   });
 
   it('paints the name before the sign-in block, which follows a frame later', async () => {
-    const { fixture, http, turns, settle, text } = await open();
+    const { fixture, http, turns, settle, text } = open();
     http.expectOne('/api/schools/details.json').flush(DETAILS);
     await turns();
-    expect(fixture.nativeElement.querySelector('h1').textContent).toBe('Greenfield Public School');
+    expect(one(fixture.nativeElement as HTMLElement, 'h1').textContent).toBe('Greenfield Public School');
     expect(text()).not.toContain('SIGN IN');
     await settle();
     expect(text()).toContain('SIGN IN');
   });
 
   it('fills at once on entry when the request sent at start has already been answered', async () => {
-    vi.stubGlobal('fetch', async () => Response.json(DETAILS));
+    vi.stubGlobal('fetch', () => Promise.resolve(Response.json(DETAILS)));
     sendStartDetailsRequest();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const { fixture, http, heard, store, settle } = await open();
+    const { fixture, http, heard, store, settle } = open();
     // No turn of the event loop: the name is there with the page's first render.
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('h1').textContent).toBe('Greenfield Public School');
-    expect(store.data.get('SCHOOL_NAME')).toBe('Greenfield Public School');
+    expect(one(fixture.nativeElement as HTMLElement, 'h1').textContent).toBe('Greenfield Public School');
+    // The store writes in its own order, after the page has drawn the name.
+    await vi.waitFor(() => expect(store.data.get('SCHOOL_NAME')).toBe('Greenfield Public School'));
     http.expectNone('/api/schools/details.json');
     await settle();
     expect(heard).toEqual(['school:load']);
   });
 
   it('renders the address without its script or event handler', async () => {
-    const { answer, fixture } = await open();
+    const { answer, fixture } = open();
     await answer(DETAILS);
-    const address = fixture.nativeElement.querySelector('.address') as HTMLElement;
-    expect(address.textContent).toContain('Springfield');
+    const address = one(fixture.nativeElement as HTMLElement, '.address');
+    // The sanitiser loads on first use: under load it can take longer than the answer's settling.
+    await vi.waitFor(() => expect(address.textContent).toContain('Springfield'));
     expect(address.innerHTML).not.toMatch(/script|onerror/i);
   });
 
   it('opens the tab shell once the details arrive when a token is stored', async () => {
-    const { answer, setRoot, heard } = await open({ accesstoken: 'T1' });
+    const { answer, setRoot, heard } = open({ accesstoken: 'T1' });
     await answer(DETAILS);
     expect(heard).toEqual(['school:load']);
     expect(setRoot.mock.calls).toEqual([[Pages.tabs]]);
   });
 
   it('"SIGN IN" opens the hub, or the tab shell when a token was stored meanwhile', async () => {
-    const { answer, button, nav, setRoot, store, settle } = await open();
+    const { answer, button, nav, setRoot, store, settle } = open();
     await answer(DETAILS);
-    button('SIGN IN')!.click();
+    required(button('SIGN IN')).click();
     const login = await Pages.login();
     await vi.waitFor(() => expect(nav.last()).toEqual({ op: 'push', component: login, params: null }));
     await store.set('accesstoken', 'T2');
-    button('SIGN IN')!.click();
+    required(button('SIGN IN')).click();
     await settle();
     expect(setRoot.mock.calls).toEqual([[Pages.tabs]]);
   });
 
   it('leaves out each contact part the server does not give', async () => {
-    const { answer, text } = await open();
+    const { answer, text } = open();
     await answer({ school_details: { school_name: 'G', school_email: 'office@g.example' }, zelvic_app_pages: [] });
     expect(text()).toContain('Email');
     for (const part of ['Address', 'Contact', 'Website']) expect(text()).not.toContain(part);
   });
 
   it('dials, writes and opens the web site as the person taps', async () => {
-    const { answer, button } = await open();
+    const { answer, button } = open();
     await answer(DETAILS);
-    button('+1 555 0100')!.click();
-    button('office@greenfield.example')!.click();
-    button('www.greenfield.example')!.click();
+    required(button('+1 555 0100')).click();
+    required(button('office@greenfield.example')).click();
+    required(button('www.greenfield.example')).click();
     expect((TestBed.inject(DIALER) as FakeDialer).calls).toEqual(['+1 555 0100']);
     expect((TestBed.inject(EMAIL_COMPOSER) as FakeEmailComposer).drafts).toEqual([
       { to: 'office@greenfield.example', subject: ' ', body: ' ', isHtml: true },
@@ -170,26 +173,26 @@ describe('TutorialPage', () => {
     expect((TestBed.inject(IN_APP_BROWSER) as FakeInAppBrowser).opened).toEqual(['https://www.greenfield.example']);
   });
 
-  it('opens "Powered By" before the details have arrived', async () => {
-    const { button } = await open();
-    button('Powered By')!.click();
+  it('opens "Powered By" before the details have arrived', () => {
+    const { button } = open();
+    required(button('Powered By')).click();
     expect((TestBed.inject(IN_APP_BROWSER) as FakeInAppBrowser).opened).toEqual([AppSettings.POWERED_BY_URL]);
   });
 
   it('pushes an information page with its id', async () => {
-    const { answer, fixture, nav } = await open();
+    const { answer, fixture, nav } = open();
     await answer(DETAILS);
-    (fixture.nativeElement.querySelector('.page-card') as HTMLElement).click();
+    one(fixture.nativeElement as HTMLElement, '.page-card').click();
     const page = await Pages.staticPage();
     await vi.waitFor(() => expect(nav.last()).toEqual({ op: 'push', component: page, params: { page: 1 } }));
   });
 
   it('says "Network error" when the details fail, and recovers on "Try again"', async () => {
-    const { fail, answer, text, button } = await open();
+    const { fail, answer, text, button } = open();
     await fail();
     expect(text()).toContain('Network error');
     expect(text()).toContain(AppSettings.SCHOOL_NAME);
-    button('Try again')!.click();
+    required(button('Try again')).click();
     await answer(DETAILS);
     expect(text()).not.toContain('Network error');
     expect(text()).toContain('SIGN IN');
@@ -198,7 +201,7 @@ describe('TutorialPage', () => {
   it('offers "Try again" after 10 s without an answer, and still fills the page when the answer comes', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const { fixture, text, button, http } = await open();
+      const { fixture, text, button, http } = open();
       // The browser's own frames here: the fake clock holds the timers only.
       vi.unstubAllGlobals();
       const advance = async (ms: number) => {
@@ -210,8 +213,8 @@ describe('TutorialPage', () => {
       await advance(1);
       expect(text()).toContain('Network error');
       expect(text()).toContain(AppSettings.SCHOOL_NAME);
-      expect(button('Try again')!.hasAttribute('disabled') && button('Try again')!.getAttribute('disabled') !== 'false').toBe(false);
-      button('Try again')!.click();
+      expect(required(button('Try again')).hasAttribute('disabled') && required(button('Try again')).getAttribute('disabled') !== 'false').toBe(false);
+      required(button('Try again')).click();
       const [late, retry] = http.match('/api/schools/details.json');
       expect(retry).toBeDefined();
       late.flush(DETAILS);
@@ -234,13 +237,13 @@ describe('TutorialPage', () => {
   });
 
   it('still lets a signed-in person in when the details fail', async () => {
-    const { fail, setRoot } = await open({ accesstoken: 'T1' });
+    const { fail, setRoot } = open({ accesstoken: 'T1' });
     await fail();
     expect(setRoot.mock.calls).toEqual([[Pages.tabs]]);
   });
 
   it('copes with an answer that lacks every field', async () => {
-    const { answer, text } = await open();
+    const { answer, text } = open();
     await answer({});
     expect(text()).toContain('SIGN IN');
   });

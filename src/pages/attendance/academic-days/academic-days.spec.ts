@@ -2,6 +2,7 @@ import { Pages } from '../../../app/nav';
 import type { BatchRecord } from '../../../models/records';
 import { SIGNED_IN_TEACHER, openScreen, visibleText } from '../../../testing/harness';
 import { AcademicDays } from './academic-days';
+import { one } from '../../../testing/required';
 
 declare const process: { env: Record<string, string | undefined> };
 
@@ -16,9 +17,9 @@ async function open(type = 'Daily', batch: BatchRecord = BATCH) {
   const req = screen.http.expectOne((r) => r.url.startsWith('/api/batches/7/academic_days'));
   req.flush({ success: true, academic_days: { attendance_type: type, dates: MONTHS } });
   await screen.settle();
-  const rows = () => [...screen.fixture.nativeElement.querySelectorAll('ion-item')].map(visibleText);
+  const rows = () => [...screen.el.querySelectorAll('ion-item')].map(visibleText);
   const tap = async (label: string, index = 0) => {
-    const buttons = [...screen.fixture.nativeElement.querySelectorAll('ion-button')].filter(
+    const buttons = [...screen.el.querySelectorAll('ion-button')].filter(
       (b: Element) => b.textContent?.trim() === label,
     ) as HTMLElement[];
     buttons[index].click();
@@ -60,15 +61,15 @@ describe('AcademicDays', () => {
   });
 
   it('shows the calendar date of the text on a device west of UTC', async () => {
-    const before = process.env['TZ'];
-    process.env['TZ'] = 'Pacific/Honolulu';
+    const before = process.env.TZ;
+    process.env.TZ = 'Pacific/Honolulu';
     try {
       expect(new Date(2017, 5, 15, 12).getTimezoneOffset()).toBe(600);
       const { rows } = await open();
       expect(rows()).toContain('15 June - Thursday EDIT');
     } finally {
-      if (before === undefined) delete process.env['TZ'];
-      else process.env['TZ'] = before;
+      if (before === undefined) delete process.env.TZ;
+      else process.env.TZ = before;
     }
   });
 
@@ -89,9 +90,9 @@ describe('AcademicDays', () => {
   it('"VIEW REPORTS" opens the batch report; the back arrow pushes a new tab shell on My Class', async () => {
     const screen = await open();
     expect(await screen.tap('VIEW REPORTS')).toEqual({ op: 'push', component: await Pages.attendanceReport(), params: { batch: BATCH } });
-    (screen.fixture.nativeElement.querySelector('ion-button.own-back') as HTMLElement).click();
+    one<HTMLElement>(screen.el, 'ion-button.own-back').click();
     expect(await screen.navigated(screen.rootNav)).toEqual({ op: 'push', component: await Pages.tabs(), params: { tabIndex: 2 } });
-    expect(screen.fixture.nativeElement.querySelector('ion-back-button')).toBeNull();
+    expect(screen.el.querySelector('ion-back-button')).toBeNull();
   });
 
   it.each<[string, Record<string, unknown>, [string, string]]>([

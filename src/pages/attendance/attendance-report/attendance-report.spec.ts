@@ -4,6 +4,7 @@ import { Pages } from '../../../app/nav';
 import type { BatchRecord } from '../../../models/records';
 import { SIGNED_IN_TEACHER, openScreen, visibleText } from '../../../testing/harness';
 import { AttendanceReportPage } from './attendance-report';
+import { one } from '../../../testing/required';
 
 const BATCH = { id: 21, name: 'A', full_name: 'Class 8 - A', start_date: '2026-10-01', end_date: '2027-09-30' } as BatchRecord;
 const OVERVIEW = '/api/student_attendances/batch_reports?batch_id=21';
@@ -39,7 +40,7 @@ async function open(store: Record<string, unknown> = SIGNED_IN_TEACHER) {
   const charts = TestBed.inject(FakeDoughnuts);
   const answer = screen.respond;
   const showSegment = async (value: string) => {
-    screen.el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    one(screen.el, 'ion-segment').dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
     await screen.settle();
   };
   const chart = () => charts.charts.at(-1)?.data;

@@ -3,6 +3,7 @@ import type { AttendanceStudentEntry, BatchRecord } from '../../../models/record
 import { LOAD_FAILURES, SIGNED_IN_TEACHER, openScreen, visibleText } from '../../../testing/harness';
 import { ROWS_AT_A_TIME } from '../../../app/lists/stable-blocks';
 import { StudentsListPage } from './students-list';
+import { one, required } from '../../../testing/required';
 
 const BATCH = { id: 7, name: 'A', course_name: 'Grade 5' } as BatchRecord;
 const LIST = '/api/student_attendances/batch_students_attendance_list?verify_eligibility=true&batch_id=7&date=2017-06-15';
@@ -26,18 +27,18 @@ async function open(students: AttendanceStudentEntry[] = DAY, stored?: Record<st
     screen.request(LIST).flush({ success: true, students });
     await screen.settle();
   }
-  const el = screen.fixture.nativeElement as HTMLElement;
+  const el = screen.el;
   const row = (name: string) =>
-    [...el.querySelectorAll<HTMLElement>('.mark-row')].find((r) => r.querySelector('.name')?.textContent === name)!;
+    required([...el.querySelectorAll<HTMLElement>('.mark-row')].find((r) => r.querySelector('.name')?.textContent === name));
   const shownNames = () =>
     [...el.querySelectorAll<HTMLElement>('.mark-row .name')].map((n) => n.textContent);
   const tap = async (name: string) => {
-    row(name).querySelector<HTMLElement>('.mark-button')!.click();
+    one<HTMLElement>(row(name), '.mark-button').click();
     await screen.settle();
   };
   const halves = (name: string) =>
     [...row(name).querySelectorAll('label.half')].map((label) => {
-      const box = label.querySelector('input')!;
+      const box = one(label, 'input');
       return `${label.textContent?.trim()}:${box.checked ? 'ticked' : 'unticked'}${box.disabled ? ':locked' : ''}`;
     });
   // As a tap does: the box changes, then says so (a locked box cannot be tapped at all).
@@ -47,23 +48,23 @@ async function open(students: AttendanceStudentEntry[] = DAY, stored?: Record<st
     box.dispatchEvent(new Event('change'));
     await screen.settle();
   };
-  const reasonOf = (name: string) => row(name).querySelector('textarea')!;
+  const reasonOf = (name: string) => one(row(name), 'textarea');
   const typeReason = async (name: string, value: string) => {
     reasonOf(name).value = value;
     reasonOf(name).dispatchEvent(new Event('input'));
     await screen.settle();
   };
   const type = async (value: string) => {
-    el.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    one(el, 'ion-searchbar').dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
     await screen.settle();
   };
   const saveButton = () =>
-    [...el.querySelectorAll<HTMLIonButtonElement>('ion-footer ion-button')].find((b) => b.textContent?.trim() === 'Save Absentees')!;
+    required([...el.querySelectorAll<HTMLIonButtonElement>('ion-footer ion-button')].find((b) => b.textContent?.trim() === 'Save Absentees'));
   const save = async () => {
     saveButton().click();
     await screen.settle();
   };
-  const footer = () => visibleText(el.querySelector('ion-footer')!);
+  const footer = () => visibleText(one(el, 'ion-footer'));
   return { ...screen, row, shownNames, tap, halves, tick, reasonOf, typeReason, type, save, saveButton, footer };
 }
 
@@ -73,8 +74,8 @@ describe('StudentsListPage', () => {
     expect(screen.alerts).toEqual([['show_loading', 'Loading students'], ['dismiss_loading', undefined]]);
     expect(screen.text()).toContain('2017-06-15');
     expect(screen.footer()).toBe('3 Students selected Save Absentees');
-    expect(screen.row('Anita Shah').querySelector('.mark-button')!.textContent).toBe('+');
-    expect(screen.row('Ravi Kumar').querySelector('.mark-button')!.textContent).toBe('A');
+    expect(one(screen.row('Anita Shah'), '.mark-button').textContent).toBe('+');
+    expect(one(screen.row('Ravi Kumar'), '.mark-button').textContent).toBe('A');
     expect(screen.halves('Ravi Kumar')).toEqual(['Forenoon:ticked:locked', 'Afternoon:unticked']);
     expect(screen.reasonOf('Ravi Kumar').value).toBe('Fever');
     // recorded without a half: shown, and so saved, as a whole day
@@ -82,7 +83,7 @@ describe('StudentsListPage', () => {
     expect(visibleText(screen.row('Sanjay Das'))).toBe(
       '! Sanjay Das AD3 Not eligible for marking attendance on this date as admission date falls later.',
     );
-    expect(screen.row('Sanjay Das').querySelector<HTMLButtonElement>('.mark-button')!.disabled).toBe(true);
+    expect(one<HTMLButtonElement>(screen.row('Sanjay Das'), '.mark-button').disabled).toBe(true);
     expect(visibleText(screen.row('Dev Patel'))).toContain('Recorded absent');
     expect(screen.saveButton().disabled).toBe(false);
   });
@@ -139,7 +140,7 @@ describe('StudentsListPage', () => {
     await screen.tick('Ravi Kumar', 0, false);
     expect(screen.halves('Ravi Kumar')).toEqual(['Forenoon:unticked', 'Afternoon:ticked:locked']);
     await screen.save();
-    const marks = screen.request(SAVE).request.body.attendance;
+    const marks = (screen.request(SAVE).request.body as { attendance: unknown[] }).attendance;
     expect(marks[1]).toEqual({ student_id: 2, reason: 'Fever', forenoon: false, afternoon: true });
   });
 
@@ -161,7 +162,7 @@ describe('StudentsListPage', () => {
     await screen.type('anita');
     await screen.tap('Anita Shah');
     await screen.save();
-    const marks = screen.request(SAVE).request.body.attendance as Array<{ student_id: number }>;
+    const marks = (screen.request(SAVE).request.body as { attendance: Array<{ student_id: number }> }).attendance;
     expect(marks.map((m) => m.student_id)).toEqual([1, 2, 3, 4, 5]);
   });
 
@@ -175,7 +176,7 @@ describe('StudentsListPage', () => {
     await screen.type('');
     expect(screen.footer()).toContain('1 Students selected');
     await screen.save();
-    const marks = screen.request(SAVE).request.body.attendance as Array<{ student_id: number; absent?: boolean }>;
+    const marks = (screen.request(SAVE).request.body as { attendance: Array<{ student_id: number; absent?: boolean }> }).attendance;
     expect(marks).toHaveLength(2000);
     expect(marks[1998]).toEqual({ student_id: 1999, reason: '', forenoon: true, afternoon: true });
   });

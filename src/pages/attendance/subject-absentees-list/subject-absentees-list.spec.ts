@@ -2,6 +2,7 @@ import { Pages } from '../../../app/nav';
 import type { AttendanceStudentEntry, BatchRecord } from '../../../models/records';
 import { SIGNED_IN_TEACHER, openScreen, visibleText } from '../../../testing/harness';
 import { SubjectAbsenteesListPage } from './subject-absentees-list';
+import { one, required } from '../../../testing/required';
 
 const BATCH = { id: 7, name: 'A', course_name: 'Grade 5' } as BatchRecord;
 const LIST =
@@ -17,19 +18,19 @@ async function open(students: AttendanceStudentEntry[]) {
   const screen = await openScreen(SubjectAbsenteesListPage, { params: PARAMS, store: SIGNED_IN_TEACHER });
   screen.request(LIST).flush({ success: true, students });
   await screen.settle();
-  const el = screen.fixture.nativeElement as HTMLElement;
+  const el = screen.el;
   const row = (name: string) =>
-    [...el.querySelectorAll<HTMLElement>('.mark-row')].find((r) => r.querySelector('.name')?.textContent === name)!;
+    required([...el.querySelectorAll<HTMLElement>('.mark-row')].find((r) => r.querySelector('.name')?.textContent === name));
   const tap = async (name: string) => {
-    row(name).querySelector<HTMLElement>('.mark-button')!.click();
+    one<HTMLElement>(row(name), '.mark-button').click();
     await screen.settle();
   };
-  const saveButton = () => el.querySelector<HTMLIonButtonElement>('ion-footer ion-button')!;
+  const saveButton = () => one<HTMLIonButtonElement>(el, 'ion-footer ion-button');
   const save = async () => {
     saveButton().click();
     await screen.settle();
   };
-  return { ...screen, row, tap, save, saveButton, footer: () => visibleText(el.querySelector('ion-footer')!) };
+  return { ...screen, row, tap, save, saveButton, footer: () => visibleText(one(el, 'ion-footer')) };
 }
 
 describe('SubjectAbsenteesListPage', () => {
@@ -41,13 +42,13 @@ describe('SubjectAbsenteesListPage', () => {
     ]);
     expect(screen.alerts).toEqual([['show_loading', 'Loading students'], ['dismiss_loading', undefined]]);
     expect(screen.footer()).toBe('1 Students selected Save Absentees');
-    expect(screen.row('Ravi Kumar').querySelector('.name')!.classList).toContain('red');
-    expect(screen.row('Ravi Kumar').querySelector('textarea')!.value).toBe('Sports meet');
+    expect(one(screen.row('Ravi Kumar'), '.name').classList).toContain('red');
+    expect(one(screen.row('Ravi Kumar'), 'textarea').value).toBe('Sports meet');
     expect(screen.row('Ravi Kumar').querySelector('input[type=checkbox]')).toBeNull();
 
     await screen.tap('Anita Shah');
-    expect(screen.row('Anita Shah').querySelector('textarea')!.value).toBe('');
-    const reason = screen.row('Anita Shah').querySelector('textarea')!;
+    expect(one(screen.row('Anita Shah'), 'textarea').value).toBe('');
+    const reason = one(screen.row('Anita Shah'), 'textarea');
     reason.value = 'Late';
     reason.dispatchEvent(new Event('input'));
     await screen.settle();
@@ -82,7 +83,7 @@ describe('SubjectAbsenteesListPage', () => {
     await screen.tap('Ravi Kumar');
     expect(screen.footer()).toContain('0 Students selected');
     await screen.tap('Ravi Kumar');
-    expect(screen.row('Ravi Kumar').querySelector('textarea')!.value).toBe('');
+    expect(one(screen.row('Ravi Kumar'), 'textarea').value).toBe('');
   });
 
   it('says a failed save failed and sends the same marks again on the next tap', async () => {
@@ -95,7 +96,7 @@ describe('SubjectAbsenteesListPage', () => {
     await screen.settle();
     expect(screen.alerts.at(-1)).toEqual(['show_error', 'The absentees were not saved. Please try again.']);
     await screen.save();
-    expect(screen.request(SAVE).request.body.attendance).toEqual([{ student_id: 1, reason: '' }]);
+    expect((screen.request(SAVE).request.body as { attendance: unknown }).attendance).toEqual([{ student_id: 1, reason: '' }]);
   });
 
   it('keeps "Save Absentees" disabled when no student is eligible', async () => {

@@ -30,9 +30,9 @@ async function open(stored: Record<string, unknown> = SIGNED_IN_TEACHER, answerD
   const before = screen.text();
   screen.request(PERIODS_URL).flush({ success: true, date: answerDate, periods: PERIODS });
   await screen.settle();
-  const cards = () => [...screen.fixture.nativeElement.querySelectorAll('ion-card')].map(visibleText);
+  const cards = () => [...screen.el.querySelectorAll('ion-card')].map(visibleText);
   const marks = () =>
-    [...screen.fixture.nativeElement.querySelectorAll('ion-button')].filter((b: Element) => b.textContent?.trim() === 'MARK') as HTMLElement[];
+    [...screen.el.querySelectorAll('ion-button')].filter((b: Element) => b.textContent?.trim() === 'MARK') as HTMLElement[];
   return { ...screen, before, cards, marks };
 }
 

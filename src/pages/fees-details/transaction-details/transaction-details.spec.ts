@@ -1,6 +1,7 @@
 import { Pages } from '../../../app/nav';
 import { openScreen, visibleText } from '../../../testing/harness';
 import { TransactionDetailsPage } from './transaction-details';
+import { one } from '../../../testing/required';
 
 /** The institution's server: in the tests, the origin the app is served from. */
 const DONE = location.origin + '/online_payments/complete_payment';
@@ -8,8 +9,8 @@ const PAID_FOR = { student_name: 'Arjun Nair', fee_name: 'Term 2 Tuition Fee', f
 
 async function open(query: string, stored: Record<string, unknown> = { accesstoken: 'T9', SCHOOL_CURRENCY: '₹' }, url = DONE + query) {
   const screen = await openScreen(TransactionDetailsPage, { params: { url, ...PAID_FOR }, store: stored });
-  const el = screen.fixture.nativeElement as HTMLElement;
-  return { ...screen, mark: el.querySelector('.mark')?.classList.contains('success') ? 'check' : 'cross', rows: visibleText(el.querySelector('dl')!) };
+  const el = screen.el;
+  return { ...screen, mark: el.querySelector('.mark')?.classList.contains('success') ? 'check' : 'cross', rows: visibleText(one(el, 'dl')) };
 }
 
 describe('TransactionDetailsPage', () => {
@@ -48,7 +49,7 @@ describe('TransactionDetailsPage', () => {
 
   it('goes back to a fresh fees list in its place', async () => {
     const screen = await open('?transaction_status=success');
-    ([...screen.fixture.nativeElement.querySelectorAll('ion-button')].find((b) => visibleText(b) === 'Back to fees') as HTMLElement).click();
+    ([...screen.el.querySelectorAll('ion-button')].find((b) => visibleText(b) === 'Back to fees') as HTMLElement).click();
     const fees = await Pages.fees();
     await vi.waitUntil(() => screen.nav.calls.length === 2);
     expect(screen.nav.calls).toEqual([{ op: 'pop' }, { op: 'push', component: fees, params: null }]);

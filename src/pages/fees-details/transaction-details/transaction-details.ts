@@ -38,7 +38,11 @@ export class TransactionDetailsPage implements OnInit {
   protected readonly reason = signal<string | null>(null);
   protected readonly paidFor = signal<{ student: unknown; fee: unknown; amount: unknown }>({ student: '', fee: '', amount: '' });
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.show();
+  }
+
+  private async show(): Promise<void> {
     if (!(await this.load.signedIn())) return;
     // A result is read only from the institution's own completion page.
     const url = isCompletionAddress(this.url ?? '') ? (this.url ?? '') : '';

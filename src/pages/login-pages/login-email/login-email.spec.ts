@@ -3,6 +3,7 @@ import type { AppToken } from '../../../models/records';
 import { LoginPage } from '../../login/login';
 import { openScreen } from '../../../testing/harness';
 import { LoginEmailPage } from './login-email';
+import { one } from '../../../testing/required';
 
 const open = () => openScreen(LoginEmailPage);
 
@@ -71,7 +72,7 @@ describe('LoginEmailPage', () => {
     await screen.type('Username', 'asha');
     await screen.type('Password', 'secret');
     const submit = new Event('submit', { bubbles: true, cancelable: true });
-    screen.el.querySelector('form')!.dispatchEvent(submit);
+    one(screen.el, 'form').dispatchEvent(submit);
     expect(submit.defaultPrevented).toBe(true);
     screen.http.expectOne((r) => r.url.includes('type=password&username=asha&password=secret'));
   });

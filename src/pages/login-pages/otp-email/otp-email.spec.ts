@@ -1,6 +1,7 @@
 import { OtpPage } from '../../otp/otp';
 import { openScreen } from '../../../testing/harness';
 import { OtpEmailPage, validateEmail } from './otp-email';
+import { one } from '../../../testing/required';
 
 describe('validateEmail', () => {
   it.each([
@@ -60,7 +61,7 @@ describe('OtpEmailPage', () => {
     expect(screen.alerts.at(-1)).toEqual(['dismiss_loading', undefined]);
     expect(screen.store.writes()).toEqual(['']);
     expect(screen.store.data.get('')).toBe(77);
-    expect(screen.el.querySelector<HTMLIonInputElement>('ion-input[label="Email"]')!.value).toBe('asha@hillview.edu');
+    expect(one<HTMLIonInputElement>(screen.el, 'ion-input[label="Email"]').value).toBe('asha@hillview.edu');
     await vi.waitFor(() =>
       expect(screen.nav.last()).toEqual({ op: 'push', component: OtpPage, params: { otp_secret: 'S9', email: 'asha@hillview.edu' } }),
     );

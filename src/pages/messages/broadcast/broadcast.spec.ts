@@ -6,6 +6,7 @@ import type { BroadcastDetail, BroadcastRecipient, BroadcastThread, ResponseSumm
 import { openScreen, type OpenScreen } from '../../../testing/harness';
 import { MessageOptions } from '../chat-box/message-options/message-options';
 import { BroadcastPage, RECIPIENTS_WAIT_MS } from './broadcast';
+import { one, required } from '../../../testing/required';
 
 const STORE = { accesstoken: 'T1', '': 1001 };
 
@@ -47,7 +48,7 @@ const options = (s: Screen) => (s.el.querySelector('ion-icon[name="ellipsis-vert
 /** The wait, and the pager's own turn after it. */
 const afterWait = () => vi.advanceTimersByTimeAsync(RECIPIENTS_WAIT_MS + 10);
 const scrollToEnd = (s: Screen) =>
-  s.el.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
+  one(s.el, 'ion-infinite-scroll').dispatchEvent(new CustomEvent('ionInfinite'));
 
 async function openBroadcast(responses: ResponseSummary[] = [], firstPage = [recipient('Arjun Nair')]) {
   const s = await openScreen(BroadcastPage, { params: { chat: CHAT }, store: STORE });
@@ -73,8 +74,8 @@ describe('BroadcastPage', () => {
     expect(names(s)).toEqual(['Arjun Nair', 'Diya Sharma']);
     expect(options(s)).not.toBeNull();
 
-    const create = vi.spyOn(TestBed.inject(PopoverController), 'create').mockResolvedValue({ present: async () => undefined } as never);
-    options(s)!.click();
+    const create = vi.spyOn(TestBed.inject(PopoverController), 'create').mockResolvedValue({ present: () => Promise.resolve() } as never);
+    required(options(s)).click();
     await vi.waitFor(() => expect(create).toHaveBeenCalled());
     expect(create.mock.calls[0][0]).toMatchObject({
       component: MessageOptions,
@@ -88,12 +89,12 @@ describe('BroadcastPage', () => {
     expect(segments(s)).toEqual(['Recipients (60)', 'Responses (2)']);
     expect(options(s)).toBeNull();
 
-    s.el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'responses' } }));
+    one(s.el, 'ion-segment').dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'responses' } }));
     await s.settle();
     expect(names(s)).toEqual(['Arjun Nair', 'Diya Sharma']);
     expect(s.el.querySelector('ion-item.unread ion-badge')?.textContent?.trim()).toBe('2');
 
-    (s.el.querySelector('ion-item[button]') as HTMLElement).click();
+    one<HTMLElement>(s.el, 'ion-item[button]').click();
     const pushed = await s.navigated();
     expect(pushed?.component).toBe(await Pages.chatBox());
     expect(pushed?.params).toEqual({ chat: { ...detail(responses).messages, recipient_id: 77 } });
@@ -102,11 +103,11 @@ describe('BroadcastPage', () => {
   it('keeps the responses tapped while the first recipients page is still to be asked for', async () => {
     const s = await openScreen(BroadcastPage, { params: { chat: CHAT }, store: STORE });
     s.request('/api/messages/9').flush(detail([response(77, 'Arjun Nair')]));
-    s.el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'responses' } }));
+    one(s.el, 'ion-segment').dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'responses' } }));
     await s.settle();
     s.request(page(1)).flush({ recipients: [recipient('Zara Khan')] });
     await s.settle();
-    expect((s.el.querySelector('ion-segment') as HTMLIonSegmentElement).value).toBe('responses');
+    expect(one<HTMLIonSegmentElement>(s.el, 'ion-segment').value).toBe('responses');
     expect(names(s)).toEqual(['Arjun Nair']);
   });
 
@@ -115,14 +116,14 @@ describe('BroadcastPage', () => {
     vi.useFakeTimers();
     try {
       scrollToEnd(s);
-      s.el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'responses' } }));
+      one(s.el, 'ion-segment').dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'responses' } }));
       await afterWait();
       s.request(page(2)).flush({ recipients: [recipient('Diya Sharma')] });
       await s.settle();
-      expect((s.el.querySelector('ion-segment') as HTMLIonSegmentElement).value).toBe('responses');
+      expect(one<HTMLIonSegmentElement>(s.el, 'ion-segment').value).toBe('responses');
       expect(names(s)).toEqual(['Arjun Nair']);
 
-      s.el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'recipients' } }));
+      one(s.el, 'ion-segment').dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'recipients' } }));
       await s.settle();
       expect(names(s)).toEqual(['Zara Khan', 'Diya Sharma']);
     } finally {
@@ -135,7 +136,7 @@ describe('BroadcastPage', () => {
     try {
       const s = await openBroadcast();
       const complete = vi.fn();
-      const scroll = s.el.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
+      const scroll = one<HTMLIonInfiniteScrollElement>(s.el, 'ion-infinite-scroll');
       scroll.complete = complete;
       scrollToEnd(s);
       expect(complete).toHaveBeenCalled();
@@ -159,7 +160,7 @@ describe('BroadcastPage', () => {
     ['with responses asks the next page and adds it', [response(77, 'Arjun Nair')], 2, ['Arjun Nair', 'Zara Khan']],
   ])('a notification reload %s, on the recipients segment', async (_, responses, asked, shown) => {
     const s = await openBroadcast(responses);
-    s.el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'responses' } }));
+    one(s.el, 'ion-segment').dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'responses' } }));
     notify();
     s.request('/api/messages/9').flush(detail(responses));
     await s.settle();
@@ -167,7 +168,7 @@ describe('BroadcastPage', () => {
     await s.settle();
     expect(names(s)).toEqual(shown);
     expect(segments(s)[0]).toBe('Recipients (60)');
-    expect((s.el.querySelector('ion-segment') as HTMLIonSegmentElement).value).toBe('recipients');
+    expect(one<HTMLIonSegmentElement>(s.el, 'ion-segment').value).toBe('recipients');
   });
 
   it('drops a page asked for before a reset to page 1, so nobody is listed twice', async () => {
@@ -214,9 +215,9 @@ describe('BroadcastPage', () => {
     ['success false changes nothing', { success: false }, 0],
   ])('a response slid to "Delete": %s', async (_, answer, reloads) => {
     const s = await openBroadcast([response(77, 'Arjun Nair')]);
-    s.el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'responses' } }));
+    one(s.el, 'ion-segment').dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'responses' } }));
     await s.settle();
-    (s.el.querySelector('ion-item-option') as HTMLElement).click();
+    one<HTMLElement>(s.el, 'ion-item-option').click();
     s.request('/api/messages/apply_actions?id=9&act=delete&recipient_id=77').flush(answer);
     await s.settle();
     expect(s.http.match('/api/messages/9')).toHaveLength(reloads);

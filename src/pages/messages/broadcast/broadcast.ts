@@ -105,7 +105,7 @@ export class BroadcastPage implements OnInit {
   protected readonly shownRecipients = computed(() => (this.recipients.rows() ?? []).filter((r) => !r.is_deleted));
   protected readonly recipientRows = new RowBlocks(this.shownRecipients, RECIPIENT_HEIGHT);
   private readonly recipientList = viewChild<ElementRef<HTMLElement>>('list');
-  private readonly content = viewChild.required(IonContent, { read: ElementRef<HTMLElement> });
+  private readonly content = viewChild.required<IonContent, ElementRef<HTMLElement>>(IonContent, { read: ElementRef });
 
   private stopListening?: () => void;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();

@@ -8,6 +8,7 @@ import type { FakeFileDownloader } from '../../../platform/download.fake';
 import { openScreen, type OpenScreen } from '../../../testing/harness';
 import { ChatBoxPage, isOwnMessage } from './chat-box';
 import { MessageOptions } from './message-options/message-options';
+import { one, required } from '../../../testing/required';
 
 const STORE = { accesstoken: 'T1', '': 1001 };
 
@@ -84,7 +85,7 @@ describe('ChatBoxPage', () => {
       [`You: Thank you ${clock('2027-01-01T15:05:00Z')}`, true],
     ]);
     expect(clock('2027-01-01T15:05:00Z')).toMatch(/^\d\d:\d\d$/);
-    expect((s.el.querySelector('ion-input') as HTMLIonInputElement).placeholder).toBe('Type a message');
+    expect(one<HTMLIonInputElement>(s.el, 'ion-input').placeholder).toBe('Type a message');
   });
 
   it('without a stored master user id says "Account not found", loads, and counts no message as own', async () => {
@@ -119,7 +120,7 @@ describe('ChatBoxPage', () => {
     const s = await openChat(RESPONSES, conversation({ recipient_id: 77 }));
     expect(s.texts('ion-title div')).toEqual(['Mid-term', 'Broadcast']);
     await type(s, 'See you at 9 & bring pens?');
-    sendButton(s)!.click();
+    required(sendButton(s)).click();
     const sent = s.request('/api/messages/reply?body=See%20you%20at%209%20%26%20bring%20pens%3F&thread_id=9&recipient_id=77');
     expect([sent.request.method, sent.request.body]).toEqual(['POST', []]);
   });
@@ -135,7 +136,7 @@ describe('ChatBoxPage', () => {
 
     await type(s, 'First');
     pressEnter(s);
-    sendButton(s)!.click();
+    required(sendButton(s)).click();
     pressEnter(s);
     const first = s.http.match((r) => r.url.startsWith('/api/messages/reply'));
     expect(first.map((r) => r.request.urlWithParams)).toEqual(['/api/messages/reply?body=First&thread_id=41&recipient_id=2003']);
@@ -162,7 +163,7 @@ describe('ChatBoxPage', () => {
     const file = { url: 'https://school.example/files/t.pdf', type: 'application/pdf', name: 'Timetable.pdf' };
     const s = await openChat(THREAD, conversation({ messages: [message(2003, 'See attached', undefined, file)] }));
     const downloader = TestBed.inject(FILE_DOWNLOADER) as FakeFileDownloader;
-    (s.el.querySelector('.attachment') as HTMLElement).click();
+    one<HTMLElement>(s.el, '.attachment').click();
     await vi.waitFor(() => expect(downloader.opened.length).toBe(1));
     expect(downloader.downloads).toEqual([{ url: file.url, fileName: '1767225600123' }]);
     expect(downloader.opened).toEqual([{ path: 'file:///external/1767225600123', mimeType: 'application/pdf' }]);
@@ -176,7 +177,7 @@ describe('ChatBoxPage', () => {
     const s = await openChat(THREAD, conversation({ messages: [message(2003, '', undefined, { url, type: 'text/html', name: 'x' })] }));
     const downloader = TestBed.inject(FILE_DOWNLOADER) as FakeFileDownloader;
     downloader.failDownloads = fail;
-    (s.el.querySelector('.attachment') as HTMLElement).click();
+    one<HTMLElement>(s.el, '.attachment').click();
     await vi.waitFor(() => expect(s.alerts.at(-1)).toEqual(['dismiss_loading', undefined]));
     expect(downloader.opened).toEqual([]);
   });
@@ -204,14 +205,14 @@ describe('ChatBoxPage', () => {
 
   it('goes back by pushing a fresh tab shell on the Messages tab', async () => {
     const s = await openChat();
-    (s.el.querySelector('ion-icon[name="arrow-back"]')!.closest('ion-button') as HTMLElement).click();
+    (one(s.el, 'ion-icon[name="arrow-back"]').closest('ion-button') as HTMLElement).click();
     await vi.waitFor(() => expect(s.appNav.push).toHaveBeenCalledExactlyOnceWith(Pages.tabs, { tabIndex: 1 }));
   });
 
   it('opens the options with the latest answer\'s recipient', async () => {
     const s = await openChat(RESPONSES, conversation({ recipient_id: 77 }));
-    const create = vi.spyOn(TestBed.inject(PopoverController), 'create').mockResolvedValue({ present: async () => undefined } as never);
-    (s.el.querySelector('ion-icon[name="ellipsis-vertical"]')!.closest('ion-button') as HTMLElement).click();
+    const create = vi.spyOn(TestBed.inject(PopoverController), 'create').mockResolvedValue({ present: () => Promise.resolve() } as never);
+    (one(s.el, 'ion-icon[name="ellipsis-vertical"]').closest('ion-button') as HTMLElement).click();
     await vi.waitFor(() => expect(create).toHaveBeenCalled());
     expect(create.mock.calls[0][0]).toMatchObject({
       component: MessageOptions,

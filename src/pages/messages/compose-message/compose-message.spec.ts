@@ -3,6 +3,7 @@ import { Pages } from '../../../app/nav';
 import type { MessageContact, MessagePermissions } from '../../../models/records';
 import { openScreen, type OpenScreen } from '../../../testing/harness';
 import { ComposeMessagePage, audience, setUpComposer, type RecipientGroup } from './compose-message';
+import { one, required } from '../../../testing/required';
 
 const TEACHER = { accesstoken: 'T1', userid: 12, userrole: 'employee' };
 
@@ -78,14 +79,14 @@ async function compose(user: MessageContact | MessageContact[], group?: Recipien
 }
 
 const toggles = (s: Screen) => s.texts('ion-toggle');
-const toggle = (s: Screen, name: string) => [...s.el.querySelectorAll('ion-toggle')].find((t) => t.textContent?.trim() === name)!;
+const toggle = (s: Screen, name: string) => required([...s.el.querySelectorAll('ion-toggle')].find((t) => t.textContent?.trim() === name));
 async function flip(s: Screen, name: string, checked: boolean) {
   toggle(s, name).dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
   await s.settle();
 }
 async function write(s: Screen, subject: string, message: string) {
   await s.type('Subject', subject);
-  s.el.querySelector('ion-textarea')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: message } }));
+  one(s.el, 'ion-textarea').dispatchEvent(new CustomEvent('ionInput', { detail: { value: message } }));
   await s.settle();
 }
 const send = async (s: Screen) => {
@@ -186,7 +187,7 @@ describe('ComposeMessagePage', () => {
     await write(s, 'x'.repeat(120), 'Body');
     await send(s);
     expect(query(sent(s)[0]).get('subject')).toBe('x'.repeat(99));
-    expect((s.el.querySelector('ion-input') as HTMLIonInputElement).maxlength).toBe(99);
+    expect(one<HTMLIonInputElement>(s.el, 'ion-input').maxlength).toBe(99);
   });
 
   it.each([
@@ -205,7 +206,7 @@ describe('ComposeMessagePage', () => {
     if (error) expect(s.alerts.at(-1)).toEqual(['show_error', error]);
     else expect(s.alerts.at(-1)).toEqual(['dismiss_loading', undefined]);
     expect(s.nav.calls).toEqual([]);
-    expect((s.el.querySelector('ion-input') as HTMLIonInputElement).value).toBe('Meeting');
+    expect(one<HTMLIonInputElement>(s.el, 'ion-input').value).toBe('Meeting');
     await send(s);
     const again = sent(s);
     expect(again).toHaveLength(1);
@@ -227,7 +228,7 @@ describe('ComposeMessagePage', () => {
 
   it('the close icon goes back to the picker', async () => {
     const s = await compose(STUDENT);
-    (s.el.querySelector('ion-icon[name="close"]')!.closest('ion-button') as HTMLElement).click();
+    (one(s.el, 'ion-icon[name="close"]').closest('ion-button') as HTMLElement).click();
     await s.settle();
     expect(s.nav.last()).toEqual({ op: 'pop' });
   });

@@ -4,6 +4,7 @@ import { Pages } from '../../../app/nav';
 import type { BroadcastThread, MessageThread } from '../../../models/records';
 import { openScreen, type OpenScreen } from '../../../testing/harness';
 import { MessagesPage, PAGE_WAIT_MS } from './messages';
+import { one } from '../../../testing/required';
 
 const TEACHER = { accesstoken: 'T1', userrole: 'employee', '': 1001 };
 
@@ -130,7 +131,7 @@ describe('MessagesPage', () => {
 
   it('zeroes a row\'s unread count before opening the conversation', async () => {
     const s = await openList(TEACHER, [thread(1, { unread_count: 2 })]);
-    (s.el.querySelector('ion-item') as HTMLElement).click();
+    one<HTMLElement>(s.el, 'ion-item').click();
     const pushed = await s.navigated();
     expect([pushed?.component, pushed?.params]).toEqual([await Pages.chatBox(), { chat: thread(1, { unread_count: 0 }) }]);
     await s.settle();
@@ -175,9 +176,9 @@ describe('MessagesPage', () => {
   it('pages the segment shown after the wait, broadcasts too after the conversations reloaded', async () => {
     vi.useFakeTimers();
     const s = await openList(TEACHER, [thread(1)]);
-    const scroll = () => s.el.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
+    const scroll = () => one(s.el, 'ion-infinite-scroll').dispatchEvent(new CustomEvent('ionInfinite'));
     const infinite = s.el.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement & { complete: () => Promise<void> };
-    infinite.complete = vi.fn(async () => undefined);
+    infinite.complete = vi.fn(() => Promise.resolve());
 
     scroll();
     await vi.advanceTimersByTimeAsync(PAGE_WAIT_MS - 1);
@@ -188,7 +189,7 @@ describe('MessagesPage', () => {
     expect(rows(s)).toEqual(['Person 1', 'Person 2']);
     expect(infinite.complete).toHaveBeenCalledTimes(1);
 
-    (s.el.querySelector('ion-segment-button[value="group_messages"]') as HTMLElement).click();
+    one<HTMLElement>(s.el, 'ion-segment-button[value="group_messages"]').click();
     await s.settle();
     s.request('/api/messages?type=group_threads&page=1').flush({ message_threads: [broadcast(9)] });
     await s.settle();
@@ -208,7 +209,7 @@ describe('MessagesPage', () => {
     vi.useFakeTimers();
     const s = await openList(TEACHER, [thread(1)]);
     const infinite = s.el.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement & { complete: () => Promise<void> };
-    infinite.complete = vi.fn(async () => undefined);
+    infinite.complete = vi.fn(() => Promise.resolve());
     infinite.dispatchEvent(new CustomEvent('ionInfinite'));
     await vi.advanceTimersByTimeAsync(PAGE_WAIT_MS);
     s.request('/api/messages?page=2').flush(null, { status: 502, statusText: 'Bad Gateway' });
@@ -226,7 +227,7 @@ describe('MessagesPage', () => {
     [{ success: false }, 'keeps the row'],
   ])('deletes a slid row with only its id and act: %j %s', async (answer, outcome) => {
     const s = await openList(TEACHER, [thread(1), thread(2)]);
-    const option = s.el.querySelector('ion-item-option') as HTMLElement;
+    const option = one<HTMLElement>(s.el, 'ion-item-option');
     option.click();
     await s.settle();
     const sent = s.request('/api/messages/apply_actions?id=1&act=delete');

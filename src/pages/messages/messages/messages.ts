@@ -117,9 +117,9 @@ export class MessagesPage {
 
   protected readonly chatRows = new RowBlocks(() => this.chats.rows() ?? [], ROW_HEIGHT, SIZES);
   protected readonly groupRows = new RowBlocks(() => this.groupChats.rows() ?? [], ROW_HEIGHT, SIZES);
-  private readonly content = viewChild.required(IonContent, { read: ElementRef<HTMLElement> });
+  private readonly content = viewChild.required<IonContent, ElementRef<HTMLElement>>(IonContent, { read: ElementRef });
   /** The list of the segment shown. */
-  private readonly shownList = viewChild('rows', { read: ElementRef<HTMLElement> });
+  private readonly shownList = viewChild<unknown, ElementRef<HTMLElement>>('rows', { read: ElementRef });
 
   private readonly shown = new ShownInTab('messages', {
     entered: () => this.entered(),

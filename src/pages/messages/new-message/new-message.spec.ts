@@ -2,6 +2,7 @@ import { Pages } from '../../../app/nav';
 import type { ContactEntry, MessageContact, QuickContacts } from '../../../models/records';
 import { openScreen, type OpenScreen } from '../../../testing/harness';
 import { NewMessagePage } from './new-message';
+import { one } from '../../../testing/required';
 
 const TEACHER = { accesstoken: 'T1', userid: 12, '': 1001, userrole: 'employee' };
 const STUDENT = { accesstoken: 'T2', userid: 301, '': 1002, userrole: 'student' };
@@ -35,15 +36,15 @@ async function openPicker(quick: QuickContacts, store: Record<string, unknown> =
 const names = (s: Screen) => s.texts('ion-item.person .name');
 const segments = (s: Screen) => s.texts('ion-segment-button');
 const select = async (s: Screen, value: number) => {
-  s.el.querySelector('ion-select')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+  one(s.el, 'ion-select').dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
   await s.settle();
 };
 const search = async (s: Screen, value: string) => {
-  s.el.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+  one(s.el, 'ion-searchbar').dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
   await s.settle();
 };
 const tap = async (s: Screen, segment: string) => {
-  s.el.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: segment } }));
+  one(s.el, 'ion-segment').dispatchEvent(new CustomEvent('ionChange', { detail: { value: segment } }));
   await s.settle();
 };
 
@@ -69,7 +70,7 @@ describe('NewMessagePage', () => {
     // One source: no segment bar, the header "Quick Contacts".
     expect(segments(s)).toEqual([]);
     expect(s.text()).toContain('Quick Contacts');
-    expect((s.el.querySelector('ion-select') as HTMLIonSelectElement).label).toBe('Course-Batch');
+    expect(one<HTMLIonSelectElement>(s.el, 'ion-select').label).toBe('Course-Batch');
     expect(s.text()).toContain('Broadcast to all students 1 students');
     expect(names(s)).toEqual(['Arjun Nair']);
   });
@@ -110,7 +111,7 @@ describe('NewMessagePage', () => {
     s.request('/api/messages/batch_parents?batch_id=21').flush({ success: true, parents: [guardian] });
     await s.settle();
     expect(s.text().includes(text)).toBe(shown);
-    (s.el.querySelector('ion-item.person') as HTMLElement).click();
+    one<HTMLElement>(s.el, 'ion-item.person').click();
     const pushed = await s.navigated();
     expect(pushed?.component).toBe(await Pages.composeMessage());
     expect(pushed?.params).toEqual({ user: guardian, group: 'parents', message_permissions: ALL });
@@ -165,7 +166,7 @@ describe('NewMessagePage', () => {
   });
 
   it.each<[string, (s: Screen) => Promise<string>]>([
-    ['the quick contacts', async () => '/api/messages/quick_contacts'],
+    ['the quick contacts', () => Promise.resolve('/api/messages/quick_contacts')],
     ['the departments', async (s) => (await answerQuick(s), '/api/messages/available_departments')],
     ['a search', async (s) => (await answerQuick(s), await search(s, 'ra'), '/api/messages/recipients?query=ra')],
   ])('HTTP 500 on %s ends the session', async (_, reach) => {

@@ -2,6 +2,7 @@ import { Pages } from '../../../../app/nav';
 import type { AttendanceStudentEntry, BatchRecord } from '../../../../models/records';
 import { SIGNED_IN_TEACHER, openScreen } from '../../../../testing/harness';
 import { ReportStudentsListPage } from './report-students-list';
+import { one } from '../../../../testing/required';
 
 const BATCH = { id: 7, name: 'A', course_name: 'Grade 5' } as BatchRecord;
 const URL = '/api/student_attendances/batch_students_attendance_list?batch_id=7&date=2017-06-15&absentees=true';
@@ -12,9 +13,9 @@ const STUDENTS = [s(1, 'Anita Shah', true), s(2, 'Ravi Kumar', false), s(3, 'SAN
 
 async function open(params: Partial<ReportStudentsListPage> = {}) {
   const screen = await openScreen(ReportStudentsListPage, { params: { batch: BATCH, day: '2017-06-15', total_absentees: 3, ...params }, store: SIGNED_IN_TEACHER });
-  const rows = () => [...screen.fixture.nativeElement.querySelectorAll('li.absentee .name')].map((n: Element) => n.textContent);
+  const rows = () => [...screen.el.querySelectorAll('li.absentee .name')].map((n: Element) => n.textContent);
   const type = async (value: string) => {
-    screen.fixture.nativeElement.querySelector('ion-searchbar').dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    one(screen.el, 'ion-searchbar').dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
     await screen.settle();
   };
   return { ...screen, rows, type };
@@ -78,14 +79,14 @@ describe('ReportStudentsListPage', () => {
 
   it('opened after a save, its own back arrow pushes a fresh calendar of the batch', async () => {
     const screen = await open({ route: true });
-    expect(screen.fixture.nativeElement.querySelector('ion-back-button')).toBeNull();
-    screen.fixture.nativeElement.querySelector('ion-button.own-back').click();
+    expect(screen.el.querySelector('ion-back-button')).toBeNull();
+    one(screen.el, 'ion-button.own-back').click();
     expect(await screen.navigated()).toEqual({ op: 'push', component: await Pages.academicDays(), params: { batch: BATCH } });
   });
 
   it('opened from the overview, shows the ordinary back button', async () => {
     const screen = await open();
-    expect(screen.fixture.nativeElement.querySelector('ion-back-button')).not.toBeNull();
-    expect(screen.fixture.nativeElement.querySelector('ion-button.own-back')).toBeNull();
+    expect(screen.el.querySelector('ion-back-button')).not.toBeNull();
+    expect(screen.el.querySelector('ion-button.own-back')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { Pages } from '../../../../app/nav';
 import type { BatchRecord } from '../../../../models/records';
 import { SIGNED_IN_TEACHER, openScreen, visibleText } from '../../../../testing/harness';
 import { ReportSubjectsListPage } from './report-subjects-list';
+import { one } from '../../../../testing/required';
 
 const BATCH = { id: 7, name: 'A', course_name: 'Grade 5' } as BatchRecord;
 const URL = '/api/student_attendances/batch_subject_attendances?reports=true&batch_id=7&date=2017-06-15';
@@ -21,7 +22,7 @@ async function open() {
     ],
   });
   await screen.settle();
-  return { ...screen, cards: () => [...screen.fixture.nativeElement.querySelectorAll('ion-card')] as HTMLElement[] };
+  return { ...screen, cards: () => [...screen.el.querySelectorAll('ion-card')] as HTMLElement[] };
 }
 
 describe('ReportSubjectsListPage', () => {
@@ -37,7 +38,7 @@ describe('ReportSubjectsListPage', () => {
 
   it.each<[string, (cards: HTMLElement[]) => HTMLElement, object]>([
     ['an ordinary period, anywhere on its card', (cards) => cards[0], { subject_id: 31, class_timing_id: 4 }],
-    ['an elective, by its arrow', (cards) => cards[1].querySelector('ion-button')!, { subject_id: 41, class_timing_id: 6 }],
+    ['an elective, by its arrow', (cards) => one(cards[1], 'ion-button'), { subject_id: 41, class_timing_id: 6 }],
   ])('opens the absentees of %s, for the date it was opened with', async (_name, target, ids) => {
     const screen = await open();
     target(screen.cards()).click();

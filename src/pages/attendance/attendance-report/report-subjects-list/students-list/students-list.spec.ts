@@ -2,6 +2,7 @@ import { Pages } from '../../../../../app/nav';
 import type { BatchRecord } from '../../../../../models/records';
 import { SIGNED_IN_TEACHER, openScreen } from '../../../../../testing/harness';
 import { ReportSubjectStudentsListPage } from './students-list';
+import { one } from '../../../../../testing/required';
 
 const BATCH = { id: 7, name: 'A', course_name: 'Grade 5' } as BatchRecord;
 const URL =
@@ -12,7 +13,7 @@ describe('ReportSubjectStudentsListPage', () => {
   it('starts empty and shows the period absentees with their figures', async () => {
     const screen = await openScreen(ReportSubjectStudentsListPage, { params: PARAMS, store: SIGNED_IN_TEACHER });
     expect(screen.text()).toBe('Batch Attendance Course Batch Date 2017-06-15 0 of 0 Absentees 0 % Average Attendance');
-    expect(screen.fixture.nativeElement.querySelector('ion-searchbar')).toBeNull();
+    expect(screen.el.querySelector('ion-searchbar')).toBeNull();
     screen.request(URL).flush({
       success: true, total_student_count: 8, total_absentees: 1, date: '15 Jun 2017', batch_name: 'Grade 5 A',
       students: [
@@ -36,7 +37,7 @@ describe('ReportSubjectStudentsListPage', () => {
 
   it('opened after a save, its own back arrow pushes a fresh calendar of the batch', async () => {
     const screen = await openScreen(ReportSubjectStudentsListPage, { params: { ...PARAMS, route: true }, store: SIGNED_IN_TEACHER });
-    screen.fixture.nativeElement.querySelector('ion-button.own-back').click();
+    one(screen.el, 'ion-button.own-back').click();
     expect(await screen.navigated()).toEqual({ op: 'push', component: await Pages.academicDays(), params: { batch: BATCH } });
   });
 });
