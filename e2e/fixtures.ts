@@ -3,7 +3,7 @@ import { expect, test as base, type ConsoleMessage, type Locator, type Page } fr
 import { fileURLToPath } from 'node:url';
 import { startServer, type RunningServer } from '../server/app.ts';
 import { required } from '../src/testing/required.ts';
-import type { PushNotification } from '../src/models/records';
+import type { PushNotification } from '../src/models/home';
 import type { TestPushControl } from '../src/platform/push.double';
 
 /** The test build that scripts/test.mjs makes (`npm test` builds it before these tests run). */

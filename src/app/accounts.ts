@@ -1,4 +1,4 @@
-import type { Account, AppToken, EmployeeProfile, StudentProfile } from '../models/records';
+import type { Account, AppToken, EmployeeProfile, StudentProfile } from '../models/account';
 
 /** The picture shown for a person or an account without a photo of its own. */
 export const DEFAULT_PHOTO = 'assets/img/appicon.png';

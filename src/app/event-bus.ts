@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import type { AppToken, PushNotification } from '../models/records';
+import type { AppToken } from '../models/account';
+import type { PushNotification } from '../models/home';
 
 /** The app-wide topics and the arguments each carries. */
 export interface Topics {

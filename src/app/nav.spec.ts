@@ -1,4 +1,4 @@
-import type { ChatTarget } from '../models/records';
+import type { ChatTarget } from '../models/messaging';
 import { FakeNav } from '../testing/fake-nav';
 import { AppNav, Pages, push, setRoot } from './nav';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppSettings } from '../models/app_settings';
-import type { PushNotification } from '../models/records';
+import type { PushNotification } from '../models/home';
 import { FakeToaster } from '../testing/harness';
 import { PUSH_SERVICE } from '../platform/push';
 import { FakePushService } from '../platform/push.fake';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppSettings } from '../models/app_settings';
-import type { PushNotification } from '../models/records';
+import type { PushNotification } from '../models/home';
 import { PUSH_SERVICE, PushOptions } from '../platform/push';
 import { User } from '../providers/user';
 import { sameId } from './accounts';

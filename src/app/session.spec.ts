@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppSettings } from '../models/app_settings';
-import type { Account, AppToken } from '../models/records';
+import type { Account, AppToken } from '../models/account';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { FakeMenuController } from '../testing/harness';
 import { provideTestApp } from '../testing/providers';

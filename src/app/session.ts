@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppSettings } from '../models/app_settings';
-import type { Account, AppToken, Device, EmployeeProfile, StudentProfile } from '../models/records';
+import type { Account, AppToken, Device, EmployeeProfile, StudentProfile } from '../models/account';
 import { Authentication } from '../providers/authentication';
 import { School } from '../providers/school';
 import { User } from '../providers/user';

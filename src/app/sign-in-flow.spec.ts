@@ -3,7 +3,7 @@ import { of, throwError } from 'rxjs';
 import { EventBus } from './event-bus';
 import { AppNav, Pages } from './nav';
 import { Toaster } from './toaster';
-import type { AppToken } from '../models/records';
+import type { AppToken } from '../models/account';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { provideTestApp } from '../testing/providers';
 import { FakeToaster } from '../testing/harness';

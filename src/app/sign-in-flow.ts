@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { AppToken, EmployeeProfile, OtpChallenge, SignInAnswer, StudentProfile } from '../models/records';
+import type { AppToken, EmployeeProfile, OtpChallenge, SignInAnswer, StudentProfile } from '../models/account';
 import { User } from '../providers/user';
 import { accountOf, childrenOf, guardianToken } from './accounts';
 import { EventBus } from './event-bus';

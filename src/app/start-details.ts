@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { SchoolInfo } from '../models/records';
+import type { SchoolInfo } from '../models/school';
 import { REQUEST_TIMEOUT_MS, buildHeaders, buildUrl } from '../providers/api';
 import { Profile } from '../providers/profile';
 

@@ -1,6 +1,6 @@
 import type { Type } from '@angular/core';
 import { TabShell } from '../app/tab-shell';
-import type { LeaveApplication } from '../models/records';
+import type { LeaveApplication } from '../models/leave';
 import { SIGNED_IN_TEACHER, openScreen } from '../testing/harness';
 import { FakeOverlays } from '../testing/overlays';
 import { AccountPage } from './account/account';

@@ -1,4 +1,4 @@
-import type { PushNotification } from '../models/records';
+import type { PushNotification } from '../models/home';
 import type { PushHandlers, PushService } from './push';
 
 /** What the end-to-end tests reach on `window.testPush` in the test build. */

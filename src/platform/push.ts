@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
-import type { PushNotification } from '../models/records';
+import type { PushNotification } from '../models/home';
 
 export interface PushOptions {
   android: { senderID: string; icon: string; iconColor: string };

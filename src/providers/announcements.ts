@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { AnnouncementAnswer, AnnouncementsAnswer, SuccessAnswer } from '../models/records';
+import type { AnnouncementAnswer, AnnouncementsAnswer } from '../models/announcements';
+import type { SuccessAnswer } from '../models/answer';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { Api, pathSegment } from './api';
 

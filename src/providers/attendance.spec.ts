@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { AttendanceSubmission } from '../models/records';
+import type { AttendanceSubmission } from '../models/classes';
 import { headersFor, sentRequest } from '../testing/harness';
 import { Attendance } from './attendance';
 

@@ -1,12 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type {
-  AcademicDaysAnswer,
-  AttendanceListAnswer,
-  AttendanceSubmission,
-  PeriodsAnswer,
-  SuccessAnswer,
-} from '../models/records';
+import type { SuccessAnswer } from '../models/answer';
+import type { AcademicDaysAnswer, AttendanceListAnswer, AttendanceSubmission, PeriodsAnswer } from '../models/classes';
 import { Api, chained, pathSegment } from './api';
 
 type Id = number | string | null | undefined;

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { AppToken, OtpChallenge, SignInAnswer } from '../models/records';
+import type { AppToken, OtpChallenge, SignInAnswer } from '../models/account';
 import { Api, pathSegment } from './api';
 
 export type IdentifierType = 'mobile_number' | 'email';

@@ -7,7 +7,7 @@ import type {
   BatchListAnswer,
   BatchStudentsAnswer,
   BatchSubjectsAnswer,
-} from '../models/records';
+} from '../models/classes';
 import { Api, pathSegment } from './api';
 
 type Id = number | string | null | undefined;

@@ -7,7 +7,7 @@ import type {
   LeaveListAnswer,
   LeaveOverviewAnswer,
   LeaveRequestsAnswer,
-} from '../models/records';
+} from '../models/leave';
 import { Api, type Query, pathSegment } from './api';
 
 type Id = number | string | null | undefined;

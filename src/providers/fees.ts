@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { FeeDetailsAnswer, FeeDuesAnswer, FeePaidAnswer, ReceiptLink } from '../models/records';
+import type { FeeDetailsAnswer, FeeDuesAnswer, FeePaidAnswer, ReceiptLink } from '../models/fees';
 import { type DownloadRequest, isCookieValue } from '../platform/download';
 import { Api, onInstitutionServer, pathSegment } from './api';
 

@@ -16,7 +16,7 @@ import type {
   SendAnswer,
   StudentsAnswer,
   ThreadsAnswer,
-} from '../models/records';
+} from '../models/messaging';
 import { Api, pathSegment, type Query, type QueryValue } from './api';
 
 type Id = number | string;

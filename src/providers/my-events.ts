@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { EventsAnswer } from '../models/records';
+import type { EventsAnswer } from '../models/events';
 import { Api, type Query } from './api';
 
 /** The events calendar: a first window of the server's choosing, or the window before or after a date. */

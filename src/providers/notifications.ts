@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { NotificationsAnswer, UnreadCountAnswer } from '../models/records';
+import type { NotificationsAnswer, UnreadCountAnswer } from '../models/home';
 import { Api } from './api';
 
 /** The signed-in person's notification feed and its unread count. */

@@ -1,15 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type {
-  EmployeeDashboard,
-  EmployeeOverview,
-  EmployeeProfileAnswer,
-  SchoolInfo,
-  StaticPage,
-  StudentDashboard,
-  StudentProfileAnswer,
-  SuccessAnswer,
-} from '../models/records';
+import type { EmployeeProfileAnswer, StudentProfileAnswer } from '../models/account';
+import type { SuccessAnswer } from '../models/answer';
+import type { EmployeeDashboard, StudentDashboard } from '../models/home';
+import type { EmployeeOverview } from '../models/leave';
+import type { SchoolInfo, StaticPage } from '../models/school';
 import { Api, pathSegment } from './api';
 
 /** Profiles, dashboards, the institution's details and pages, and the push device. */

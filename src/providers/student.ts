@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { StudentAttendanceOverview, StudentClassSummary, StudentLeavesAnswer } from '../models/records';
+import type { StudentAttendanceOverview, StudentClassSummary, StudentLeavesAnswer } from '../models/classes';
 import { Api } from './api';
 
 type Id = number | string | null | undefined;

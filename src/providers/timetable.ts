@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { BatchSubjectsAnswer, TimetableAnswer } from '../models/records';
+import type { BatchSubjectsAnswer, TimetableAnswer } from '../models/classes';
 import { Api, pathSegment } from './api';
 
 type Id = number | string | null | undefined;

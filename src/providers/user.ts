@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { Account, AppToken, Device } from '../models/records';
+import type { Account, AppToken, Device } from '../models/account';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { Authentication } from './authentication';
 

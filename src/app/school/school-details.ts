@@ -1,4 +1,4 @@
-import type { SchoolInfo, StaticPageLink } from '../../models/records';
+import type { SchoolInfo, StaticPageLink } from '../../models/school';
 
 /** What the start page and the institution page show of the institution's details. */
 export interface SchoolDetails {

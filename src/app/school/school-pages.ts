@@ -1,7 +1,7 @@
 import { Component, inject, input } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { AppSettings } from '../../models/app_settings';
-import type { StaticPageLink } from '../../models/records';
+import type { StaticPageLink } from '../../models/school';
 import { Pages, push } from '../nav';
 
 /** The institution's information pages as cards; a page without a picture shows the logo. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import type { Account, AppToken } from '../../models/records';
+import type { Account, AppToken } from '../../models/account';
 import { FakeMenuController } from '../../testing/harness';
 import { provideTestApp } from '../../testing/providers';
 import { EventBus } from '../event-bus';

@@ -8,7 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
-import type { Account } from '../../models/records';
+import type { Account } from '../../models/account';
 import { DEFAULT_PHOTO, headerLine } from '../accounts';
 import { Session } from '../session';
 

@@ -17,7 +17,7 @@ import { LeaveKindSheet } from '../../app/leave-kind-sheet';
 import { LoadFailed } from '../../app/load-failed';
 import { Pages, push } from '../../app/nav';
 import { ScreenLoad } from '../../app/screen-load';
-import type { EmployeeOverview } from '../../models/records';
+import type { EmployeeOverview } from '../../models/leave';
 import { Profile } from '../../providers/profile';
 import { User } from '../../providers/user';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { cleanHtml } from '../../app/server-html';
-import type { Announcement } from '../../models/records';
+import type { Announcement } from '../../models/announcements';
 import { FILE_DOWNLOADER } from '../../platform/download';
 import type { FakeFileDownloader } from '../../platform/download.fake';
 import { openScreen, visibleText } from '../../testing/harness';

@@ -12,7 +12,7 @@ import { LoadFailed } from '../../app/load-failed';
 import { NavBackButton } from '../../app/nav-back-button';
 import { ScreenLoad } from '../../app/screen-load';
 import { ServerHtml } from '../../app/server-html';
-import type { Announcement, AnnouncementAttachment } from '../../models/records';
+import type { Announcement, AnnouncementAttachment } from '../../models/announcements';
 import { FILE_DOWNLOADER } from '../../platform/download';
 import { Announcements, type AnnouncementId } from '../../providers/announcements';
 

@@ -1,5 +1,5 @@
 import { Pages } from '../../app/nav';
-import type { Announcement } from '../../models/records';
+import type { Announcement } from '../../models/announcements';
 import { openScreen, visibleText } from '../../testing/harness';
 import { AnnouncementsPage } from './announcements';
 import { one } from '../../testing/required';

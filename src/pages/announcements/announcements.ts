@@ -13,7 +13,7 @@ import { LoadFailed } from '../../app/load-failed';
 import { StableBlockView, StableBlocks } from '../../app/lists/stable-blocks';
 import { AppNav, Pages, push } from '../../app/nav';
 import { ScreenLoad } from '../../app/screen-load';
-import type { Announcement } from '../../models/records';
+import type { Announcement } from '../../models/announcements';
 import { Announcements, type AnnouncementId } from '../../providers/announcements';
 import arrowIcon from 'ionicons-svg/arrow-forward.svg';
 import { previewText } from './preview';

@@ -14,7 +14,7 @@ import { daysApart, formatDateOnly, lastDayOfNextYear, localDateText } from '../
 import type { LeaveKind } from '../../app/leave-kind-sheet';
 import { Pages, setRoot } from '../../app/nav';
 import { type Indicator, Overlays } from '../../app/overlays';
-import type { ApplyLeaveAnswer, LeaveTypeBalance } from '../../models/records';
+import type { ApplyLeaveAnswer, LeaveTypeBalance } from '../../models/leave';
 import { EmployeeLeave } from '../../providers/employee-leave';
 import { User } from '../../providers/user';
 import { DatePicker, type DatePickerParams } from './date-picker';

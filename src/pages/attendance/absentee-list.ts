@@ -1,7 +1,7 @@
 import { Component, computed, input } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import type { AttendanceStudentEntry } from '../../models/records';
+import type { AttendanceStudentEntry } from '../../models/classes';
 import { DEFAULT_PHOTO } from '../../app/accounts';
 import { LoadFailed } from '../../app/load-failed';
 import type { ScreenLoad } from '../../app/screen-load';

@@ -6,7 +6,7 @@ import type { Observable } from 'rxjs';
 import { NavBackButton } from '../../app/nav-back-button';
 import { Pages, push } from '../../app/nav';
 import { ScreenLoad } from '../../app/screen-load';
-import type { AbsenteeReport, AttendanceStudentEntry, BatchRecord } from '../../models/records';
+import type { AbsenteeReport, AttendanceStudentEntry, BatchRecord } from '../../models/classes';
 import { AbsenteeFigures, NO_FIGURES } from './absentee-list';
 import { averageAttendance } from './marking';
 

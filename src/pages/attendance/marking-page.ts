@@ -1,6 +1,6 @@
 import { computed, inject, signal } from '@angular/core';
 import { ScreenLoad } from '../../app/screen-load';
-import type { AttendanceListAnswer, AttendanceSubmission } from '../../models/records';
+import type { AttendanceListAnswer, AttendanceSubmission } from '../../models/classes';
 import { Attendance } from '../../providers/attendance';
 import { filterByKey, searchKey } from '../../app/lists/name-filter';
 import { MarkedStudent, markedAbsent, markedPresent, startingMark } from './marking';

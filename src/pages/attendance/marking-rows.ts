@@ -2,7 +2,7 @@ import { Component, WritableSignal, input, output } from '@angular/core';
 import { IonIcon } from '../../app/icons';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import type { AttendanceStudentEntry } from '../../models/records';
+import type { AttendanceStudentEntry } from '../../models/classes';
 import { Half, Mark, halfLocked, withHalf } from './marking';
 import { DEFAULT_PHOTO } from '../../app/accounts';
 import { ROWS_AT_A_TIME, StableBlocks } from '../../app/lists/stable-blocks';

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import type { AttendanceStudentEntry } from '../../models/records';
+import type { AttendanceStudentEntry } from '../../models/classes';
 import {
   Mark,
   averageAttendance,

@@ -1,9 +1,4 @@
-import type {
-  AttendanceMark,
-  AttendanceStudentEntry,
-  DailySubmission,
-  PeriodSubmission,
-} from '../../models/records';
+import type { AttendanceMark, AttendanceStudentEntry, DailySubmission, PeriodSubmission } from '../../models/classes';
 
 /** What the teacher has marked for one student of a marking list. */
 export interface Mark {

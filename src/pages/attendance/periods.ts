@@ -1,4 +1,4 @@
-import type { ClassPeriod, Teacher } from '../../models/records';
+import type { ClassPeriod, Teacher } from '../../models/classes';
 
 /** A period's teachers; a period may come without a list. */
 export function teachersOf(teachers: Teacher[] | undefined): Teacher[] {

@@ -6,7 +6,7 @@ import { IonIcon } from '../../app/icons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavBackButton } from '../../app/nav-back-button';
-import type { BatchRecord, SubjectRecord, Teacher } from '../../models/records';
+import type { BatchRecord, SubjectRecord, Teacher } from '../../models/classes';
 import { Batch } from '../../providers/batch';
 import { LoadFailed } from '../../app/load-failed';
 import { ScreenLoad } from '../../app/screen-load';

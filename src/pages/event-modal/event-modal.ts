@@ -2,7 +2,7 @@ import { Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { formatLocal } from '../../app/dates';
 import { IonIcon } from '../../app/icons';
-import type { CalendarEvent } from '../../models/records';
+import type { CalendarEvent } from '../../models/events';
 import { Overlays } from '../../app/overlays';
 
 const BANDS = new Set(['exams', 'other', 'holidays', 'fees']);

@@ -1,5 +1,5 @@
 import { formatDateOnly } from '../../app/dates';
-import type { CalendarEvent } from '../../models/records';
+import type { CalendarEvent } from '../../models/events';
 import { inTimeZone } from '../../testing/time-zone';
 import { calendarRows, compare, stepDay, windowDate, windowEdge } from './calendar';
 import { required } from '../../testing/required';

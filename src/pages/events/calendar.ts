@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import { calendarDate, sameMonth } from '../../app/dates';
-import type { CalendarEvent } from '../../models/records';
+import type { CalendarEvent } from '../../models/events';
 
 /** A window date as the server reads it: year, month and day without leading zeros (2017-9-5). */
 export function windowDate(date: Dayjs): string {

@@ -1,5 +1,5 @@
 import { calendarDate, dueDateLabel, formatLocal } from '../../app/dates';
-import type { CalendarEvent, EventKind } from '../../models/records';
+import type { CalendarEvent, EventKind } from '../../models/events';
 import type { CalendarRow } from './calendar';
 
 export type CardKind = 'exam' | 'event' | 'holiday' | 'fee';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { CalendarEvent, EventsAnswer } from '../../models/records';
+import type { CalendarEvent, EventsAnswer } from '../../models/events';
 import { openScreen, visibleText } from '../../testing/harness';
 import { EventModalPage } from '../event-modal/event-modal';
 import { EventsPage } from './events';

@@ -16,7 +16,7 @@ import { LoadFailed } from '../../app/load-failed';
 import { StableBlockView, StableBlocks } from '../../app/lists/stable-blocks';
 import { ScreenLoad } from '../../app/screen-load';
 import { SegmentBar } from '../../app/segment-bar';
-import type { CalendarEvent, EventKind, EventsAnswer } from '../../models/records';
+import type { CalendarEvent, EventKind, EventsAnswer } from '../../models/events';
 import type { EventModalParams } from '../event-modal/event-modal';
 import { MyEvents } from '../../providers/my-events';
 import { calendarRows, stepDay, windowDate, windowEdge } from './calendar';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Pages } from '../../app/nav';
-import type { FeeDetails } from '../../models/records';
+import type { FeeDetails } from '../../models/fees';
 import { IN_APP_BROWSER } from '../../platform/browser';
 import type { FakeInAppBrowser } from '../../platform/browser.fake';
 import { FILE_DOWNLOADER } from '../../platform/download';

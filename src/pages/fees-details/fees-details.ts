@@ -17,7 +17,7 @@ import { NavBackButton } from '../../app/nav-back-button';
 import { Pages, push } from '../../app/nav';
 import { LoadFailed } from '../../app/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
-import type { FeeCollectionItem, FeeDetails, FeeDetailsAnswer, ReceiptLink } from '../../models/records';
+import type { FeeCollectionItem, FeeDetails, FeeDetailsAnswer, ReceiptLink } from '../../models/fees';
 import { IN_APP_BROWSER, type OpenedBrowser, secureAddress } from '../../platform/browser';
 import { FILE_DOWNLOADER } from '../../platform/download';
 import { Fees, receiptDownload } from '../../providers/fees';

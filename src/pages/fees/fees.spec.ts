@@ -1,5 +1,5 @@
 import { Pages } from '../../app/nav';
-import type { FeeCollectionItem } from '../../models/records';
+import type { FeeCollectionItem } from '../../models/fees';
 import { openScreen, visibleText } from '../../testing/harness';
 import { FeesPage } from './fees';
 import { one } from '../../testing/required';

@@ -18,7 +18,7 @@ import { AppNav, Pages, push } from '../../app/nav';
 import { LoadFailed } from '../../app/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
 import { SegmentBar } from '../../app/segment-bar';
-import type { FeeCollectionItem, FeeDuesAnswer, FeePaidAnswer } from '../../models/records';
+import type { FeeCollectionItem, FeeDuesAnswer, FeePaidAnswer } from '../../models/fees';
 import { Fees } from '../../providers/fees';
 import { School } from '../../providers/school';
 

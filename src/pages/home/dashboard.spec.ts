@@ -1,4 +1,4 @@
-import type { EmployeeDashboard, StudentDashboard } from '../../models/records';
+import type { EmployeeDashboard, StudentDashboard } from '../../models/home';
 import { INITIAL_CARDS, duesBadge, employeeCards, isPresent, newAnnouncements, studentCards } from './dashboard';
 
 const period = { subject_name: 'Mathematics', start_time: '10:20 AM', end_time: '11:05 AM', batch_name: 'Class 8 - A' };

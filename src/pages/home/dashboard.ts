@@ -1,4 +1,6 @@
-import type { CalendarEventData, EmployeeDashboard, StudentDashboard, TodayPeriod } from '../../models/records';
+import type { TodayPeriod } from '../../models/classes';
+import type { CalendarEventData } from '../../models/events';
+import type { EmployeeDashboard, StudentDashboard } from '../../models/home';
 
 /** What the cards show; each dashboard answer fills its part. */
 export interface Cards {

@@ -2,7 +2,7 @@ import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../../app/event-bus';
 import { Pages } from '../../app/nav';
-import type { EmployeeDashboard, StudentDashboard } from '../../models/records';
+import type { EmployeeDashboard, StudentDashboard } from '../../models/home';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import type { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { OpenScreen, openScreen, visibleText } from '../../testing/harness';

@@ -14,9 +14,8 @@ import { LoadFailed } from '../../app/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
 import { type NavParams, type PageLoader, type ParamsArg, Pages, push } from '../../app/nav';
 import { DEFAULT_PHOTO } from '../../app/accounts';
-import type {
-  EmployeeDashboard, EmployeeProfileAnswer, StudentDashboard, StudentProfileAnswer,
-} from '../../models/records';
+import type { EmployeeProfileAnswer, StudentProfileAnswer } from '../../models/account';
+import type { EmployeeDashboard, StudentDashboard } from '../../models/home';
 import { Announcements } from '../../providers/announcements';
 import { Notifications } from '../../providers/notifications';
 import { Profile } from '../../providers/profile';

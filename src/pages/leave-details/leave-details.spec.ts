@@ -1,5 +1,5 @@
 import { Pages } from '../../app/nav';
-import type { LeaveApplication } from '../../models/records';
+import type { LeaveApplication } from '../../models/leave';
 import { SIGNED_IN_TEACHER, openScreen } from '../../testing/harness';
 import { FakeOverlays } from '../../testing/overlays';
 import { LeaveDetailsPage } from './leave-details';

@@ -17,7 +17,7 @@ import { NavBackButton } from '../../app/nav-back-button';
 import { Pages, setRoot } from '../../app/nav';
 import { Overlays } from '../../app/overlays';
 import { ScreenLoad } from '../../app/screen-load';
-import type { LeaveApplication } from '../../models/records';
+import type { LeaveApplication } from '../../models/leave';
 import { EmployeeLeave } from '../../providers/employee-leave';
 import { User } from '../../providers/user';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../../app/event-bus';
-import type { LeaveApplication } from '../../models/records';
+import type { LeaveApplication } from '../../models/leave';
 import { SIGNED_IN_TEACHER, openScreen } from '../../testing/harness';
 import { FakeOverlays } from '../../testing/overlays';
 import { LeaveRequestsDetailsPage } from './leave-requests-details';

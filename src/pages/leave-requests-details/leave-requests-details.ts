@@ -18,7 +18,7 @@ import { LoadFailed } from '../../app/load-failed';
 import { NavBackButton } from '../../app/nav-back-button';
 import { Overlays } from '../../app/overlays';
 import { ScreenLoad } from '../../app/screen-load';
-import type { AdditionalLeaveDay, LeaveAnswer, LeaveApplication } from '../../models/records';
+import type { AdditionalLeaveDay, LeaveAnswer, LeaveApplication } from '../../models/leave';
 import { EmployeeLeave } from '../../providers/employee-leave';
 
 type Decision = 'approve' | 'deny';

@@ -3,7 +3,7 @@ import checkmarkCircle from 'ionicons-svg/checkmark-circle.svg';
 import closeCircle from 'ionicons-svg/close-circle.svg';
 import { AppIcon } from '../../app/icon';
 import { isShownFigure, pastStatus } from '../../app/leave-status';
-import type { LeaveApplication } from '../../models/records';
+import type { LeaveApplication } from '../../models/leave';
 
 /**
  * One card of the leave requests. A list grows to a thousand of them: plain elements, and a

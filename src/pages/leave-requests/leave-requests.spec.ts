@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../../app/event-bus';
 import { Pages } from '../../app/nav';
-import type { LeaveApplication } from '../../models/records';
+import type { LeaveApplication } from '../../models/leave';
 import { SIGNED_IN_TEACHER, openScreen } from '../../testing/harness';
 import { LeaveRequestsPage, PAGE_WAIT_MS } from './leave-requests';
 import { one } from '../../testing/required';

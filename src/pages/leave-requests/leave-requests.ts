@@ -15,7 +15,7 @@ import { LoadFailed } from '../../app/load-failed';
 import { NavBackButton } from '../../app/nav-back-button';
 import { Pages, push } from '../../app/nav';
 import { SegmentBar } from '../../app/segment-bar';
-import type { LeaveApplication, LeaveRequestsAnswer } from '../../models/records';
+import type { LeaveApplication, LeaveRequestsAnswer } from '../../models/leave';
 import { isStatus500 } from '../../providers/api';
 import { EmployeeLeave } from '../../providers/employee-leave';
 import { User } from '../../providers/user';

@@ -1,5 +1,5 @@
 import { Pages } from '../../app/nav';
-import type { AppToken } from '../../models/records';
+import type { AppToken } from '../../models/account';
 import { ContactAdminPage } from '../login-pages/contact-admin/contact-admin';
 import { openScreen } from '../../testing/harness';
 import { NO_CHILD_TEXT } from '../../app/sign-in-flow';

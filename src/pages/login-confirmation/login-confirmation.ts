@@ -11,7 +11,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Pages, push } from '../../app/nav';
-import type { AppToken, EmployeeProfile, StudentProfile } from '../../models/records';
+import type { AppToken, EmployeeProfile, StudentProfile } from '../../models/account';
 import { User } from '../../providers/user';
 import { SchoolBrand } from '../login-pages/school-brand';
 import { DEFAULT_PHOTO, childrenOf } from '../../app/accounts';

@@ -1,4 +1,4 @@
-import type { BatchRecord } from '../../models/records';
+import type { BatchRecord } from '../../models/classes';
 import { Pages } from '../../app/nav';
 import { TabShell } from '../../app/tab-shell';
 import { LOAD_FAILURES, SIGNED_IN_TEACHER, openScreen, visibleText } from '../../testing/harness';

@@ -15,7 +15,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Pages, push } from '../../app/nav';
-import type { AttendanceType, BatchRecord } from '../../models/records';
+import type { AttendanceType, BatchRecord } from '../../models/classes';
 import { Batch } from '../../providers/batch';
 import { LoadFailed } from '../../app/load-failed';
 import { ScreenLoad } from '../../app/screen-load';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeDoughnuts } from '../../app/doughnut.fake';
 import { Pages } from '../../app/nav';
-import type { LeaveApplication } from '../../models/records';
+import type { LeaveApplication } from '../../models/leave';
 import { SIGNED_IN_TEACHER, openScreen } from '../../testing/harness';
 import { FakeOverlays } from '../../testing/overlays';
 import { MyLeavePage, showsSegments } from './my-leave';

@@ -20,7 +20,7 @@ import { leaveBadges } from '../../app/leave-status';
 import { AppNav, Pages, push } from '../../app/nav';
 import { ScreenLoad } from '../../app/screen-load';
 import { SegmentBar } from '../../app/segment-bar';
-import type { LeaveApplication, LeaveOverview, LeaveOverviewAnswer } from '../../models/records';
+import type { LeaveApplication, LeaveOverview, LeaveOverviewAnswer } from '../../models/leave';
 import { EmployeeLeave } from '../../providers/employee-leave';
 
 export type LeaveSegment = 'overviews' | 'leaves';

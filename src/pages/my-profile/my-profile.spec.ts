@@ -1,4 +1,4 @@
-import type { Account } from '../../models/records';
+import type { Account } from '../../models/account';
 import { openScreen } from '../../testing/harness';
 import { MyProfilePage } from './my-profile';
 import { profileLists } from './profile-rows';

@@ -18,7 +18,7 @@ import type { Observable } from 'rxjs';
 import { DEFAULT_PHOTO } from '../../app/accounts';
 import { NavBackButton } from '../../app/nav-back-button';
 import { ScreenLoad } from '../../app/screen-load';
-import type { Account, StudentProfile } from '../../models/records';
+import type { Account, StudentProfile } from '../../models/account';
 import { Profile } from '../../providers/profile';
 import { User, withSignInFacts } from '../../providers/user';
 import { profileLists } from './profile-rows';

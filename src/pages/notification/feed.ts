@@ -1,5 +1,5 @@
 import { type PageLoader, Pages } from '../../app/nav';
-import type { NotificationEntry } from '../../models/records';
+import type { NotificationEntry } from '../../models/home';
 
 /** The screen each kind of notification opens; other targets open nothing. */
 const TARGETS: Record<string, () => PageLoader> = {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { NotificationEntry } from '../../models/records';
+import type { NotificationEntry } from '../../models/home';
 import { NotificationRow } from './notification-row';
 
 /**

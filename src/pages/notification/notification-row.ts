@@ -3,7 +3,7 @@ import { CalendarTextPipe } from '../../app/calendar-text.pipe';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import { AppIcon } from '../../app/icon';
 import { ServerHtml } from '../../app/server-html';
-import type { NotificationEntry } from '../../models/records';
+import type { NotificationEntry } from '../../models/home';
 import { targetOf } from './feed';
 
 /**

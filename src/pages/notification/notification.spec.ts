@@ -2,7 +2,7 @@ import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../../app/event-bus';
 import { Pages } from '../../app/nav';
-import type { NotificationEntry } from '../../models/records';
+import type { NotificationEntry } from '../../models/home';
 import { OpenScreen, SIGNED_IN_TEACHER, openScreen, visibleText } from '../../testing/harness';
 import { NEXT_PAGE_WAIT_MS, NotificationPage } from './notification';
 import { one } from '../../testing/required';

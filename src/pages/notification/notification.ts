@@ -14,7 +14,7 @@ import { Pager } from '../../app/lists/pager';
 import { LoadFailed } from '../../app/load-failed';
 import { StableBlockView, StableBlocks } from '../../app/lists/stable-blocks';
 import { AppNav, Pages, push } from '../../app/nav';
-import type { NotificationEntry, NotificationsAnswer } from '../../models/records';
+import type { NotificationEntry, NotificationsAnswer } from '../../models/home';
 import { Notifications } from '../../providers/notifications';
 import { User } from '../../providers/user';
 import { targetOf, unreadRows } from './feed';

@@ -1,4 +1,4 @@
-import type { AppToken } from '../../models/records';
+import type { AppToken } from '../../models/account';
 import { openScreen } from '../../testing/harness';
 import { LoginConfirmationPage } from '../login-confirmation/login-confirmation';
 import { OtpPage } from './otp';

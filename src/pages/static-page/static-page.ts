@@ -9,7 +9,7 @@ import { NavBackButton } from '../../app/nav-back-button';
 import { ScreenLoad } from '../../app/screen-load';
 import { ServerHtml } from '../../app/server-html';
 import { AppSettings } from '../../models/app_settings';
-import type { StaticPage } from '../../models/records';
+import type { StaticPage } from '../../models/school';
 import { Profile } from '../../providers/profile';
 
 export type StaticPageParams = Pick<StaticPagePage, 'page'>;

@@ -1,4 +1,4 @@
-import type { LeaveDay } from '../../models/records';
+import type { LeaveDay } from '../../models/classes';
 import { openScreen } from '../../testing/harness';
 import { StudentAttendanceDetailsPage } from './student-attendance-details';
 

@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { formatDateOnly } from '../../app/dates';
 import { IonIcon } from '../../app/icons';
 import { NavBackButton } from '../../app/nav-back-button';
-import type { LeaveDay, LeavePeriod } from '../../models/records';
+import type { LeaveDay, LeavePeriod } from '../../models/classes';
 
 interface PeriodRow {
   period: LeavePeriod;

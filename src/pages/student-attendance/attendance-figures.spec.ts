@@ -1,4 +1,4 @@
-import type { DailyAbsence, StudentAttendanceOverview } from '../../models/records';
+import type { DailyAbsence, StudentAttendanceOverview } from '../../models/classes';
 import { ZONES, inZone } from '../../testing/zones';
 import { absenceRows, hasFullAttendance, leaveDayRows, overviewFigures } from './attendance-figures';
 

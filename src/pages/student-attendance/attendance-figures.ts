@@ -1,12 +1,6 @@
 import { calendarDate, formatDateOnly } from '../../app/dates';
 import { monthOpenings } from '../../app/lists/month-dividers';
-import type {
-  AttendanceType,
-  DailyAbsence,
-  LeaveDay,
-  StudentAttendanceOverview,
-  SubjectAttendanceFigures,
-} from '../../models/records';
+import type { AttendanceType, DailyAbsence, LeaveDay, StudentAttendanceOverview, SubjectAttendanceFigures } from '../../models/classes';
 
 export interface AttendanceFigures {
   type: AttendanceType;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeDoughnuts } from '../../app/doughnut.fake';
 import { Pages } from '../../app/nav';
-import type { LeaveDay } from '../../models/records';
+import type { LeaveDay } from '../../models/classes';
 import { openScreen } from '../../testing/harness';
 import { StudentAttendancePage } from './student-attendance';
 import { one } from '../../testing/required';

@@ -13,7 +13,7 @@ import { NavBackButton } from '../../app/nav-back-button';
 import { Pages, push } from '../../app/nav';
 import { ScreenLoad } from '../../app/screen-load';
 import { SegmentBar } from '../../app/segment-bar';
-import type { DailyAbsence, LeaveDay } from '../../models/records';
+import type { DailyAbsence, LeaveDay } from '../../models/classes';
 import { Student } from '../../providers/student';
 import { NO_FIGURES, absenceRows, leaveDayRows, overviewFigures } from './attendance-figures';
 

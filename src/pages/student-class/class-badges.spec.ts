@@ -1,4 +1,4 @@
-import type { StudentClassSummary } from '../../models/records';
+import type { StudentClassSummary } from '../../models/classes';
 import { classBadges } from './class-badges';
 
 describe('the class cards\' badges', () => {

@@ -1,4 +1,4 @@
-import type { StudentClassSummary } from '../../models/records';
+import type { StudentClassSummary } from '../../models/classes';
 
 export interface ClassBadges {
   /** Null until the percentage is known. */

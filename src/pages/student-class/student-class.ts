@@ -15,7 +15,7 @@ import { IonIcon } from '../../app/icons';
 import { LoadFailed } from '../../app/load-failed';
 import { Pages, push } from '../../app/nav';
 import { ScreenLoad } from '../../app/screen-load';
-import type { StudentClassSummary } from '../../models/records';
+import type { StudentClassSummary } from '../../models/classes';
 import { Student } from '../../providers/student';
 import { classBadges } from './class-badges';
 

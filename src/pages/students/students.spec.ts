@@ -1,5 +1,5 @@
 import { Pages } from '../../app/nav';
-import type { BatchRecord } from '../../models/records';
+import type { BatchRecord } from '../../models/classes';
 import { LOAD_FAILURES, SIGNED_IN_TEACHER, openScreen } from '../../testing/harness';
 import { StudentsPage } from './students';
 

@@ -15,7 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavBackButton } from '../../app/nav-back-button';
 import { Pages, push } from '../../app/nav';
-import type { BatchRecord, BatchStudentRecord } from '../../models/records';
+import type { BatchRecord, BatchStudentRecord } from '../../models/classes';
 import { Batch } from '../../providers/batch';
 import { Profile } from '../../providers/profile';
 import { filterByName } from '../../app/lists/name-filter';

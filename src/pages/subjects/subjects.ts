@@ -10,7 +10,7 @@ import { IonIcon } from '../../app/icons';
 import { NavBackButton } from '../../app/nav-back-button';
 import { ScreenLoad } from '../../app/screen-load';
 import { SubjectCard } from '../../app/subject-card';
-import type { SubjectRecord } from '../../models/records';
+import type { SubjectRecord } from '../../models/classes';
 import { Timetable } from '../../providers/timetable';
 
 /** The student's subjects, each with its code, weekly classes and teachers. */

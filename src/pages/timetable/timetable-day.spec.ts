@@ -1,4 +1,4 @@
-import type { TimetableDay, TimetablePeriod } from '../../models/records';
+import type { TimetableDay, TimetablePeriod } from '../../models/classes';
 import { chooseDay, periodCard } from './timetable-day';
 
 describe('the day a timetable opens on', () => {

@@ -1,4 +1,4 @@
-import type { TimetableDay, TimetablePeriod } from '../../models/records';
+import type { TimetableDay, TimetablePeriod } from '../../models/classes';
 
 /** Today's day of the list, matched by its exact name (letter case counts), else the first day. */
 export function chooseDay(days: readonly TimetableDay[], today: string): string | undefined {

@@ -1,4 +1,4 @@
-import type { BatchRecord, TimetableDay } from '../../models/records';
+import type { BatchRecord, TimetableDay } from '../../models/classes';
 import { User } from '../../providers/user';
 import { SIGNED_IN_TEACHER, openScreen } from '../../testing/harness';
 import { TimetablePage } from './timetable';

@@ -16,7 +16,7 @@ import { IonIcon } from '../../app/icons';
 import { NavBackButton } from '../../app/nav-back-button';
 import { ScreenLoad } from '../../app/screen-load';
 import { SegmentBar } from '../../app/segment-bar';
-import type { BatchRecord, TimetableDay } from '../../models/records';
+import type { BatchRecord, TimetableDay } from '../../models/classes';
 import { Timetable } from '../../providers/timetable';
 import { User } from '../../providers/user';
 import { type PeriodCard, chooseDay, periodCard } from './timetable-day';

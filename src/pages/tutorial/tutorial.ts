@@ -17,7 +17,7 @@ import { afterPaint } from '../../app/server-html';
 import { AppIcon } from '../../app/icon';
 import { StartDetails } from '../../app/start-details';
 import { AppSettings } from '../../models/app_settings';
-import type { SchoolInfo } from '../../models/records';
+import type { SchoolInfo } from '../../models/school';
 import { IN_APP_BROWSER, siteAddress } from '../../platform/browser';
 import { School } from '../../providers/school';
 import { User } from '../../providers/user';

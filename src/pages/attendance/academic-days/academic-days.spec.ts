@@ -1,5 +1,5 @@
 import { Pages } from '../../../app/nav';
-import type { BatchRecord } from '../../../models/records';
+import type { BatchRecord } from '../../../models/classes';
 import { SIGNED_IN_TEACHER, openScreen, visibleText } from '../../../testing/harness';
 import { AcademicDays } from './academic-days';
 import { one } from '../../../testing/required';

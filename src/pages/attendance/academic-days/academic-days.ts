@@ -13,7 +13,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNav, Pages, push } from '../../../app/nav';
-import type { AcademicMonth, AttendanceType, BatchRecord } from '../../../models/records';
+import type { AcademicMonth, AttendanceType, BatchRecord } from '../../../models/classes';
 import { Attendance } from '../../../providers/attendance';
 import { deviceTimeText, formatDateOnly, showDay } from '../../../app/dates';
 import { LoadFailed } from '../../../app/load-failed';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeDoughnuts } from '../../../app/doughnut.fake';
 import { Pages } from '../../../app/nav';
-import type { BatchRecord } from '../../../models/records';
+import type { BatchRecord } from '../../../models/classes';
 import { SIGNED_IN_TEACHER, openScreen, visibleText } from '../../../testing/harness';
 import { AttendanceReportPage } from './attendance-report';
 import { one } from '../../../testing/required';

@@ -23,7 +23,7 @@ import type {
   BatchAttendanceOverview,
   BatchRecord,
   SubjectAttendanceFigures,
-} from '../../../models/records';
+} from '../../../models/classes';
 import { Batch } from '../../../providers/batch';
 import { type ReportChart, dayRowHeight, dayRows, reportChart } from './batch-report';
 

@@ -1,4 +1,4 @@
-import type { AbsenteeDayCount, BatchAttendanceOverview } from '../../../models/records';
+import type { AbsenteeDayCount, BatchAttendanceOverview } from '../../../models/classes';
 import { ZONES, inZone } from '../../../testing/zones';
 import { dayRows, remainderOf100, reportChart } from './batch-report';
 

@@ -1,4 +1,4 @@
-import type { AbsenteeDayCount, BatchAttendanceOverview } from '../../../models/records';
+import type { AbsenteeDayCount, BatchAttendanceOverview } from '../../../models/classes';
 import { calendarDate } from '../../../app/dates';
 import { monthOpenings } from '../../../app/lists/month-dividers';
 

@@ -1,5 +1,5 @@
 import { Pages } from '../../../app/nav';
-import type { AttendanceStudentEntry, BatchRecord } from '../../../models/records';
+import type { AttendanceStudentEntry, BatchRecord } from '../../../models/classes';
 import { LOAD_FAILURES, SIGNED_IN_TEACHER, openScreen, visibleText } from '../../../testing/harness';
 import { ROWS_AT_A_TIME } from '../../../app/lists/stable-blocks';
 import { StudentsListPage } from './students-list';

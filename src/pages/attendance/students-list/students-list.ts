@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadFailed } from '../../../app/load-failed';
 import { NavBackButton } from '../../../app/nav-back-button';
 import { Pages, push } from '../../../app/nav';
-import type { BatchRecord } from '../../../models/records';
+import type { BatchRecord } from '../../../models/classes';
 import { dailySubmission } from '../marking';
 import { MarkingPage } from '../marking-page';
 import { MarkingRows } from '../marking-rows';

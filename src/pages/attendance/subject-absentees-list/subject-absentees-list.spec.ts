@@ -1,5 +1,5 @@
 import { Pages } from '../../../app/nav';
-import type { AttendanceStudentEntry, BatchRecord } from '../../../models/records';
+import type { AttendanceStudentEntry, BatchRecord } from '../../../models/classes';
 import { SIGNED_IN_TEACHER, openScreen, visibleText } from '../../../testing/harness';
 import { SubjectAbsenteesListPage } from './subject-absentees-list';
 import { one, required } from '../../../testing/required';

@@ -1,5 +1,5 @@
 import { Pages } from '../../../app/nav';
-import type { BatchRecord, ClassPeriod } from '../../../models/records';
+import type { BatchRecord, ClassPeriod } from '../../../models/classes';
 import { SIGNED_IN_TEACHER, openScreen, visibleText } from '../../../testing/harness';
 import { SubjectsListPage } from './subjects-list';
 

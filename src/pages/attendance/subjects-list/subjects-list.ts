@@ -15,7 +15,7 @@ import { sameId } from '../../../app/accounts';
 import { LoadFailed } from '../../../app/load-failed';
 import { NavBackButton } from '../../../app/nav-back-button';
 import { Pages, push } from '../../../app/nav';
-import type { BatchRecord, ClassPeriod, Teacher } from '../../../models/records';
+import type { BatchRecord, ClassPeriod, Teacher } from '../../../models/classes';
 import { Attendance } from '../../../providers/attendance';
 import { User } from '../../../providers/user';
 import { ScreenLoad } from '../../../app/screen-load';

@@ -1,5 +1,5 @@
 import { Pages } from '../../../app/nav';
-import type { AppToken } from '../../../models/records';
+import type { AppToken } from '../../../models/account';
 import { LoginPage } from '../../login/login';
 import { openScreen } from '../../../testing/harness';
 import { LoginEmailPage } from './login-email';

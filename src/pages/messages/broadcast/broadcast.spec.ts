@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { EventBus } from '../../../app/event-bus';
 import { Pages } from '../../../app/nav';
-import type { BroadcastDetail, BroadcastRecipient, BroadcastThread, ResponseSummary } from '../../../models/records';
+import type { BroadcastDetail, BroadcastRecipient, BroadcastThread, ResponseSummary } from '../../../models/messaging';
 import { openScreen, type OpenScreen } from '../../../testing/harness';
 import { MessageOptions } from '../chat-box/message-options/message-options';
 import { BroadcastPage, RECIPIENTS_WAIT_MS } from './broadcast';

@@ -33,8 +33,13 @@ import { ScreenLoad } from '../../../app/screen-load';
 import { SegmentBar } from '../../../app/segment-bar';
 import { ShownInTab } from '../../../app/tab-shell';
 import type {
-  BroadcastDetail, BroadcastRecipient, BroadcastThread, RecipientsAnswer, ResponseChat, ResponseSummary,
-} from '../../../models/records';
+  BroadcastDetail,
+  BroadcastRecipient,
+  BroadcastThread,
+  RecipientsAnswer,
+  ResponseChat,
+  ResponseSummary,
+} from '../../../models/messaging';
 import { Messages } from '../../../providers/messages';
 import { User } from '../../../providers/user';
 import { MessageOptions, type MessageOptionsParams } from '../chat-box/message-options/message-options';

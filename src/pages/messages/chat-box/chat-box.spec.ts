@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { EventBus } from '../../../app/event-bus';
 import { Pages } from '../../../app/nav';
-import type { ChatMessage, ChatTarget, Conversation, MessageThread } from '../../../models/records';
+import type { ChatMessage, ChatTarget, Conversation, MessageThread } from '../../../models/messaging';
 import { FILE_DOWNLOADER } from '../../../platform/download';
 import type { FakeFileDownloader } from '../../../platform/download.fake';
 import { openScreen, type OpenScreen } from '../../../testing/harness';

@@ -13,7 +13,7 @@ import { IonInput } from '../../../app/fields';
 import { AppNav, Pages } from '../../../app/nav';
 import { ScreenLoad } from '../../../app/screen-load';
 import { ShownInTab } from '../../../app/tab-shell';
-import type { ChatMessage, ChatTarget, Conversation, MessageAttachment, ResponseChat } from '../../../models/records';
+import type { ChatMessage, ChatTarget, Conversation, MessageAttachment, ResponseChat } from '../../../models/messaging';
 import { FILE_DOWNLOADER } from '../../../platform/download';
 import { Messages, type DeleteType } from '../../../providers/messages';
 import { User } from '../../../providers/user';

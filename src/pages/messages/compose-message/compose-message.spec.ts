@@ -1,6 +1,6 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import { Pages } from '../../../app/nav';
-import type { MessageContact, MessagePermissions } from '../../../models/records';
+import type { MessageContact, MessagePermissions } from '../../../models/messaging';
 import { openScreen, type OpenScreen } from '../../../testing/harness';
 import { ComposeMessagePage, audience, setUpComposer, type RecipientGroup } from './compose-message';
 import { one, required } from '../../../testing/required';

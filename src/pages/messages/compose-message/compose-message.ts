@@ -15,7 +15,7 @@ import { IonInput, IonTextarea, IonToggle } from '../../../app/fields';
 import { IonIcon } from '../../../app/icons';
 import { Pages, push } from '../../../app/nav';
 import { ScreenLoad } from '../../../app/screen-load';
-import type { BroadcastThread, MessageContact, MessagePermissions, MessageThread, SendAnswer } from '../../../models/records';
+import type { BroadcastThread, MessageContact, MessagePermissions, MessageThread, SendAnswer } from '../../../models/messaging';
 import { Messages, type SendTo } from '../../../providers/messages';
 import { User } from '../../../providers/user';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../../../app/event-bus';
 import { Pages } from '../../../app/nav';
-import type { BroadcastThread, MessageThread } from '../../../models/records';
+import type { BroadcastThread, MessageThread } from '../../../models/messaging';
 import { openScreen, type OpenScreen } from '../../../testing/harness';
 import { MessagesPage, PAGE_WAIT_MS } from './messages';
 import { one } from '../../../testing/required';

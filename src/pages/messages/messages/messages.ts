@@ -29,7 +29,7 @@ import { LoadFailed } from '../../../app/load-failed';
 import { ScreenLoad } from '../../../app/screen-load';
 import { SegmentBar } from '../../../app/segment-bar';
 import { ShownInTab } from '../../../app/tab-shell';
-import type { BroadcastThread, BroadcastThreadsAnswer, MessageThread, ThreadsAnswer } from '../../../models/records';
+import type { BroadcastThread, BroadcastThreadsAnswer, MessageThread, ThreadsAnswer } from '../../../models/messaging';
 import { Messages } from '../../../providers/messages';
 import { User } from '../../../providers/user';
 import { timeAgo } from '../../../app/dates';

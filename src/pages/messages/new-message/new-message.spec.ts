@@ -1,5 +1,5 @@
 import { Pages } from '../../../app/nav';
-import type { ContactEntry, MessageContact, QuickContacts } from '../../../models/records';
+import type { ContactEntry, MessageContact, QuickContacts } from '../../../models/messaging';
 import { openScreen, type OpenScreen } from '../../../testing/harness';
 import { NewMessagePage } from './new-message';
 import { one } from '../../../testing/required';

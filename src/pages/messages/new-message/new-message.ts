@@ -21,7 +21,14 @@ import { AppNav, Pages, push } from '../../../app/nav';
 import { LoadFailed } from '../../../app/load-failed';
 import { ScreenLoad } from '../../../app/screen-load';
 import { SegmentBar } from '../../../app/segment-bar';
-import type { ContactEntry, MessageContact, MessagePermissions, MessagingBatch, MessagingDepartment, QuickContacts } from '../../../models/records';
+import type {
+  ContactEntry,
+  MessageContact,
+  MessagePermissions,
+  MessagingBatch,
+  MessagingDepartment,
+  QuickContacts,
+} from '../../../models/messaging';
 import { Messages } from '../../../providers/messages';
 import { User } from '../../../providers/user';
 import type { RecipientGroup } from '../compose-message/compose-message';

@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { ROWS_AT_A_TIME, StableBlocks } from '../../../app/lists/stable-blocks';
-import type { MessageContact } from '../../../models/records';
+import type { MessageContact } from '../../../models/messaging';
 
 /** A person's row, in px (new-message.scss). */
 const PERSON_HEIGHT = 64;

@@ -1,4 +1,4 @@
-import type { ContactEntry, MessagePermissions, QuickContacts } from '../../../models/records';
+import type { ContactEntry, MessagePermissions, QuickContacts } from '../../../models/messaging';
 import { NO_PERMISSIONS, contactRows, planQuickContacts, segmentCount, type PickerState } from './quick-contacts';
 
 const entry = (id: number): ContactEntry => ({

@@ -1,5 +1,5 @@
 import type { Segment } from '../../../app/segment-bar';
-import type { ContactEntry, MessagePermissions, QuickContacts } from '../../../models/records';
+import type { ContactEntry, MessagePermissions, QuickContacts } from '../../../models/messaging';
 
 /** What the picker shows: frequent contacts, a source to pick from, or direct contacts. */
 export type PickerTab = 'recent' | 'employees' | 'students' | 'parents' | 'students_contacts' | 'teachers_contacts';

@@ -1,5 +1,5 @@
 import { Pages } from '../../../../app/nav';
-import type { AttendanceStudentEntry, BatchRecord } from '../../../../models/records';
+import type { AttendanceStudentEntry, BatchRecord } from '../../../../models/classes';
 import { SIGNED_IN_TEACHER, openScreen } from '../../../../testing/harness';
 import { ReportStudentsListPage } from './report-students-list';
 import { one } from '../../../../testing/required';

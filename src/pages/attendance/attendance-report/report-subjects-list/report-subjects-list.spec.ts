@@ -1,5 +1,5 @@
 import { Pages } from '../../../../app/nav';
-import type { BatchRecord } from '../../../../models/records';
+import type { BatchRecord } from '../../../../models/classes';
 import { SIGNED_IN_TEACHER, openScreen, visibleText } from '../../../../testing/harness';
 import { ReportSubjectsListPage } from './report-subjects-list';
 import { one } from '../../../../testing/required';

@@ -18,7 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadFailed } from '../../../../app/load-failed';
 import { NavBackButton } from '../../../../app/nav-back-button';
 import { Pages, push } from '../../../../app/nav';
-import type { BatchRecord, ClassPeriod } from '../../../../models/records';
+import type { BatchRecord, ClassPeriod } from '../../../../models/classes';
 import { Attendance } from '../../../../providers/attendance';
 import { ScreenLoad } from '../../../../app/screen-load';
 import { isElectiveGroup, teachersOf } from '../../periods';

@@ -1,5 +1,5 @@
 import { Pages } from '../../../../../app/nav';
-import type { BatchRecord } from '../../../../../models/records';
+import type { BatchRecord } from '../../../../../models/classes';
 import { SIGNED_IN_TEACHER, openScreen } from '../../../../../testing/harness';
 import { ReportSubjectStudentsListPage } from './students-list';
 import { one } from '../../../../../testing/required';

@@ -1,0 +1,5 @@
+// The envelope that most of the server's answers share.
+
+export interface SuccessAnswer {
+  success?: boolean;
+}
