@@ -5,10 +5,10 @@ import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 
 const RESTRICTED_IMPORTS = [
-  { name: '@angular/forms', message: 'Bind fields through src/app/fields.ts; the forms library would join start-up.' },
-  { name: '@ionic/angular/ion-input', message: 'Take IonInput from src/app/fields.ts.' },
-  { name: '@ionic/angular/ion-searchbar', message: 'Take IonSearchbar from src/app/fields.ts.' },
-  { name: '@ionic/angular/ion-segment', message: 'Take IonSegment from src/app/fields.ts.' },
+  { name: '@angular/forms', message: 'Bind fields through src/app/ui/fields.ts; the forms library would join start-up.' },
+  { name: '@ionic/angular/ion-input', message: 'Take IonInput from src/app/ui/fields.ts.' },
+  { name: '@ionic/angular/ion-searchbar', message: 'Take IonSearchbar from src/app/ui/fields.ts.' },
+  { name: '@ionic/angular/ion-segment', message: 'Take IonSegment from src/app/ui/fields.ts.' },
   { name: '@ionic/angular/ion-icon', message: 'Take IonIcon from src/app/icons.ts, which registers the icons by name.' },
   {
     name: 'ionicons/icons',
@@ -98,7 +98,8 @@ export default defineConfig([
     // The shared pieces, services and device adapters serve the screens and never reach into
     // them; only the root component and the screen registry name the screens.
     files: ['src/app/**/*.ts', 'src/providers/**/*.ts', 'src/platform/**/*.ts'],
-    ignores: ['src/app/app.component.ts', 'src/app/nav.ts'],
+    // A spec may drive the screens that use the piece it tests.
+    ignores: ['src/app/app.component.ts', 'src/app/nav.ts', '**/*.spec.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,5 +1,5 @@
 // First of all, before the framework's own code is set up: the start page's details.
-import './app/start-request';
+import './app/school/start-request';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { MyApp } from './app/app.component';

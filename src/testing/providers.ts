@@ -1,8 +1,8 @@
 import { EnvironmentProviders, Provider, inject, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { DOUGHNUT_MAKER } from '../app/doughnut';
-import { FakeDoughnuts } from '../app/doughnut.fake';
+import { DOUGHNUT_MAKER } from '../app/ui/doughnut';
+import { FakeDoughnuts } from '../app/ui/doughnut.fake';
 import { provideIonic } from '../app/ionic';
 import { BACK_BUTTON } from '../platform/back-button';
 import { FakeBackButton } from '../platform/back-button.fake';

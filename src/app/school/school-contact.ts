@@ -7,7 +7,7 @@ import { DIALER } from '../../platform/dialer';
 import { EMAIL_COMPOSER } from '../../platform/email';
 import { IN_APP_BROWSER, siteAddress } from '../../platform/browser';
 import { AppIcon } from '../icon';
-import { ServerHtml } from '../server-html';
+import { ServerHtml } from '../ui/server-html';
 
 /**
  * The institution's address, number, e-mail address and web site, each only when given; the

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { cleanHtml } from '../../app/server-html';
+import { cleanHtml } from '../../app/ui/server-html';
 import type { Announcement } from '../../models/announcements';
 import { FILE_DOWNLOADER } from '../../platform/download';
 import type { FakeFileDownloader } from '../../platform/download.fake';

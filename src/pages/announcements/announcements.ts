@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { timeAgo } from '../../app/dates';
 import { AppIcon } from '../../app/icon';
 import { IonIcon } from '../../app/icons';
-import { LoadFailed } from '../../app/load-failed';
+import { LoadFailed } from '../../app/ui/load-failed';
 import { StableBlockView, StableBlocks } from '../../app/lists/stable-blocks';
 import { AppNav, Pages, push } from '../../app/nav';
 import { ScreenLoad } from '../../app/screen-load';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonDatetime } from '../../app/fields';
+import { IonDatetime } from '../../app/ui/fields';
 import { Overlays } from '../../app/overlays';
 
 export type DatePickerParams = Pick<DatePicker, 'value' | 'max'>;

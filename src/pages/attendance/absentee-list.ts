@@ -3,7 +3,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { AttendanceStudentEntry } from '../../models/classes';
 import { DEFAULT_PHOTO } from '../../app/accounts';
-import { LoadFailed } from '../../app/load-failed';
+import { LoadFailed } from '../../app/ui/load-failed';
 import type { ScreenLoad } from '../../app/screen-load';
 import { ROWS_AT_A_TIME, StableBlocks } from '../../app/lists/stable-blocks';
 
@@ -63,7 +63,7 @@ export const NO_FIGURES: AbsenteeFigures = { batchName: '', day: '', absentees: 
     </ion-infinite-scroll>
   `,
   imports: [IonInfiniteScroll, IonInfiniteScrollContent, LoadFailed],
-  styleUrls: ['class-screens.scss', 'absentee-list.scss'],
+  styleUrls: ['../../theme/class-screens.scss', 'absentee-list.scss'],
 })
 export class AbsenteeList {
   readonly figures = input<AbsenteeFigures>(NO_FIGURES);

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonIcon } from '../../app/icons';
 import type { Observable } from 'rxjs';
-import { NavBackButton } from '../../app/nav-back-button';
+import { NavBackButton } from '../../app/ui/nav-back-button';
 import { Pages, push } from '../../app/nav';
 import { ScreenLoad } from '../../app/screen-load';
 import type { AbsenteeReport, AttendanceStudentEntry, BatchRecord } from '../../models/classes';

@@ -74,7 +74,7 @@ export interface MarkRow {
     }
   `,
   imports: [IonIcon, IonInfiniteScroll, IonInfiniteScrollContent],
-  styleUrls: ['class-screens.scss', 'marking-rows.scss'],
+  styleUrls: ['../../theme/class-screens.scss', 'marking-rows.scss'],
 })
 export class MarkingRows {
   /** The rows the search shows; each is a row of the full list, so its mark counts wherever it is shown. */

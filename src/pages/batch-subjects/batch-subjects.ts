@@ -5,12 +5,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../app/icons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavBackButton } from '../../app/nav-back-button';
+import { NavBackButton } from '../../app/ui/nav-back-button';
 import type { BatchRecord, SubjectRecord, Teacher } from '../../models/classes';
 import { Batch } from '../../providers/batch';
-import { LoadFailed } from '../../app/load-failed';
+import { LoadFailed } from '../../app/ui/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
-import { SubjectCard } from '../../app/subject-card';
+import { SubjectCard } from '../../app/ui/subject-card';
 
 export type BatchSubjectsParams = Pick<BatchSubjectsPage, 'batch'>;
 
@@ -21,7 +21,7 @@ export type BatchSubjectsParams = Pick<BatchSubjectsPage, 'batch'>;
     IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, IonIcon, LoadFailed, SubjectCard,
   ],
   templateUrl: 'batch-subjects.html',
-  styleUrls: ['../attendance/class-screens.scss'],
+  styleUrls: ['../../theme/class-screens.scss'],
 })
 export class BatchSubjectsPage implements OnInit {
   protected readonly load = new ScreenLoad();

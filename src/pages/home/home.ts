@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonIcon } from '../../app/icons';
 import { EventBus } from '../../app/event-bus';
-import { LoadFailed } from '../../app/load-failed';
+import { LoadFailed } from '../../app/ui/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
 import { type NavParams, type PageLoader, type ParamsArg, Pages, push } from '../../app/nav';
 import { DEFAULT_PHOTO } from '../../app/accounts';

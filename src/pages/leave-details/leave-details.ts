@@ -9,11 +9,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LeaveBadges } from '../../app/leave-badges';
-import { approverLines, leaveBadges } from '../../app/leave-status';
-import { LeaveFacts } from '../../app/leave-facts';
-import { LoadFailed } from '../../app/load-failed';
-import { NavBackButton } from '../../app/nav-back-button';
+import { LeaveBadges } from '../../app/leave/leave-badges';
+import { approverLines, leaveBadges } from '../../app/leave/leave-status';
+import { LeaveFacts } from '../../app/leave/leave-facts';
+import { LoadFailed } from '../../app/ui/load-failed';
+import { NavBackButton } from '../../app/ui/nav-back-button';
 import { Pages, setRoot } from '../../app/nav';
 import { Overlays } from '../../app/overlays';
 import { ScreenLoad } from '../../app/screen-load';
@@ -28,7 +28,7 @@ export type LeaveDetailsParams = Pick<LeaveDetailsPage, 'leave' | 'leave_id'>;
   selector: 'page-leave-details',
   imports: [IonHeader, IonToolbar, IonButtons, NavBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, LeaveBadges, LeaveFacts, LoadFailed],
   templateUrl: 'leave-details.html',
-  styleUrls: ['../../app/leave-rows.scss', 'leave-details.scss'],
+  styleUrls: ['../../app/leave/leave-rows.scss', 'leave-details.scss'],
 })
 export class LeaveDetailsPage implements OnInit {
   /** Navigation parameters: the application tapped, and its id. */

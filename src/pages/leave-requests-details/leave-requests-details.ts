@@ -12,10 +12,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Observable } from 'rxjs';
 import { EventBus } from '../../app/event-bus';
 import { IonIcon } from '../../app/icons';
-import { IonSelect, IonSelectOption, IonTextarea, IonToggle } from '../../app/fields';
-import { LeaveFacts } from '../../app/leave-facts';
-import { LoadFailed } from '../../app/load-failed';
-import { NavBackButton } from '../../app/nav-back-button';
+import { IonSelect, IonSelectOption, IonTextarea, IonToggle } from '../../app/ui/fields';
+import { LeaveFacts } from '../../app/leave/leave-facts';
+import { LoadFailed } from '../../app/ui/load-failed';
+import { NavBackButton } from '../../app/ui/nav-back-button';
 import { Overlays } from '../../app/overlays';
 import { ScreenLoad } from '../../app/screen-load';
 import type { AdditionalLeaveDay, LeaveAnswer, LeaveApplication } from '../../models/leave';
@@ -37,7 +37,7 @@ export type LeaveRequestsDetailsParams = Pick<LeaveRequestsDetailsPage, 'leave'>
     IonIcon, IonToggle, IonSelect, IonSelectOption, IonTextarea, IonButton, LeaveFacts, LoadFailed,
   ],
   templateUrl: 'leave-requests-details.html',
-  styleUrls: ['../../app/leave-rows.scss', 'leave-requests-details.scss'],
+  styleUrls: ['../../app/leave/leave-rows.scss', 'leave-requests-details.scss'],
 })
 export class LeaveRequestsDetailsPage implements OnInit {
   /** Navigation parameter: the application tapped in the list; not refreshed. */

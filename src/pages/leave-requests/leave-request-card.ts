@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import checkmarkCircle from 'ionicons-svg/checkmark-circle.svg';
 import closeCircle from 'ionicons-svg/close-circle.svg';
 import { AppIcon } from '../../app/icon';
-import { isShownFigure, pastStatus } from '../../app/leave-status';
+import { isShownFigure, pastStatus } from '../../app/leave/leave-status';
 import type { LeaveApplication } from '../../models/leave';
 
 /**

@@ -2,7 +2,7 @@ import { Pages } from '../../app/nav';
 import type { AppToken } from '../../models/account';
 import { ContactAdminPage } from '../login-pages/contact-admin/contact-admin';
 import { openScreen } from '../../testing/harness';
-import { NO_CHILD_TEXT } from '../../app/sign-in-flow';
+import { NO_CHILD_TEXT } from '../../app/sign-in/sign-in-flow';
 import { LoginConfirmationPage, profileCards } from './login-confirmation';
 
 const child = (id: number, name: string, guardian_name: string | null) => ({

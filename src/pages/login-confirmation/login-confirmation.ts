@@ -13,10 +13,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Pages, push } from '../../app/nav';
 import type { AppToken, EmployeeProfile, StudentProfile } from '../../models/account';
 import { User } from '../../providers/user';
-import { SchoolBrand } from '../login-pages/school-brand';
+import { SchoolBrand } from '../../app/sign-in/school-brand';
 import { DEFAULT_PHOTO, childrenOf } from '../../app/accounts';
-import { SignInFlow } from '../../app/sign-in-flow';
-import { SignInScreen } from '../login-pages/sign-in-screen';
+import { SignInFlow } from '../../app/sign-in/sign-in-flow';
+import { SignInScreen } from '../../app/sign-in/sign-in-screen';
 
 export interface ProfileCard {
   /** The line above the name: "Student", "Parent of" or the employee's job title. */
@@ -70,7 +70,7 @@ export type LoginConfirmationParams = Pick<LoginConfirmationPage, 'tokens'>;
     IonButton, SchoolBrand,
   ],
   templateUrl: 'login-confirmation.html',
-  styleUrls: ['../login-pages/sign-in.scss', 'login-confirmation.scss'],
+  styleUrls: ['../../app/sign-in/sign-in.scss', 'login-confirmation.scss'],
 })
 export class LoginConfirmationPage extends SignInScreen implements OnInit {
   /** Navigation parameter: the sign-in records of the code check. */

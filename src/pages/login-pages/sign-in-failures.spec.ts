@@ -1,6 +1,6 @@
 import type { Type } from '@angular/core';
 import type { TestRequest } from '@angular/common/http/testing';
-import { SIGN_IN_FAILED_TEXT } from '../../app/sign-in-flow';
+import { SIGN_IN_FAILED_TEXT } from '../../app/sign-in/sign-in-flow';
 import { openScreen, type OpenScreen } from '../../testing/harness';
 import { LoginPage } from '../login/login';
 import { OtpPage } from '../otp/otp';

@@ -1,24 +1,24 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '../../app/fields';
+import { IonInput } from '../../app/ui/fields';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Pages, push } from '../../app/nav';
 import { Authentication } from '../../providers/authentication';
-import { SchoolBrand } from '../login-pages/school-brand';
-import { SignInFlow, errorText, hasError, usableChallenge } from '../../app/sign-in-flow';
-import { SignInFooter } from '../login-pages/sign-in-footer';
-import { SignInHeader } from '../login-pages/sign-in-header';
-import { SignInScreen } from '../login-pages/sign-in-screen';
+import { SchoolBrand } from '../../app/sign-in/school-brand';
+import { SignInFlow, errorText, hasError, usableChallenge } from '../../app/sign-in/sign-in-flow';
+import { SignInFooter } from '../../app/sign-in/sign-in-footer';
+import { SignInHeader } from '../../app/sign-in/sign-in-header';
+import { SignInScreen } from '../../app/sign-in/sign-in-screen';
 
 /** The sign-in hub: a one-time code by mobile number, and the way to the other roads. */
 @Component({
   selector: 'page-login',
   imports: [SignInHeader, IonContent, IonList, IonItem, IonInput, IonButton, SignInFooter, SchoolBrand],
   templateUrl: 'login.html',
-  styleUrl: '../login-pages/sign-in.scss',
+  styleUrl: '../../app/sign-in/sign-in.scss',
 })
 export class LoginPage extends SignInScreen {
   private readonly nav = inject(IonNav);

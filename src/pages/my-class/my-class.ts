@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Pages, push } from '../../app/nav';
 import type { AttendanceType, BatchRecord } from '../../models/classes';
 import { Batch } from '../../providers/batch';
-import { LoadFailed } from '../../app/load-failed';
+import { LoadFailed } from '../../app/ui/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
 
 /**
@@ -39,7 +39,7 @@ export function canMarkAttendance(type: AttendanceType | undefined, batch: Batch
     IonItem, IonLabel, IonList, IonBadge, IonButton, IonIcon, LoadFailed,
   ],
   templateUrl: 'my-class.html',
-  styleUrls: ['../attendance/class-screens.scss', 'my-class.scss'],
+  styleUrls: ['../../theme/class-screens.scss', 'my-class.scss'],
 })
 export class MyClassPage implements OnInit {
   protected readonly load = new ScreenLoad();

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeDoughnuts } from '../../app/doughnut.fake';
+import { FakeDoughnuts } from '../../app/ui/doughnut.fake';
 import { Pages } from '../../app/nav';
 import type { LeaveApplication } from '../../models/leave';
 import { SIGNED_IN_TEACHER, openScreen } from '../../testing/harness';

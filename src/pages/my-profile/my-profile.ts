@@ -16,7 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Observable } from 'rxjs';
 import { DEFAULT_PHOTO } from '../../app/accounts';
-import { NavBackButton } from '../../app/nav-back-button';
+import { NavBackButton } from '../../app/ui/nav-back-button';
 import { ScreenLoad } from '../../app/screen-load';
 import type { Account, StudentProfile } from '../../models/account';
 import { Profile } from '../../providers/profile';

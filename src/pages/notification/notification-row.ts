@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { CalendarTextPipe } from '../../app/calendar-text.pipe';
+import { CalendarTextPipe } from './calendar-text.pipe';
 import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import { AppIcon } from '../../app/icon';
-import { ServerHtml } from '../../app/server-html';
+import { ServerHtml } from '../../app/ui/server-html';
 import type { NotificationEntry } from '../../models/home';
 import { targetOf } from './feed';
 

@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonIcon } from '../../app/icons';
 import { EventBus } from '../../app/event-bus';
 import { Pager } from '../../app/lists/pager';
-import { LoadFailed } from '../../app/load-failed';
+import { LoadFailed } from '../../app/ui/load-failed';
 import { StableBlockView, StableBlocks } from '../../app/lists/stable-blocks';
 import { AppNav, Pages, push } from '../../app/nav';
 import type { NotificationEntry, NotificationsAnswer } from '../../models/home';

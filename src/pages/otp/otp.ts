@@ -5,11 +5,11 @@ import { IonIcon } from '../../app/icons';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Pages, push } from '../../app/nav';
 import { Authentication, IdentifierType } from '../../providers/authentication';
-import { SchoolBrand } from '../login-pages/school-brand';
-import { SignInFlow, errorText, hasError, usableTokens } from '../../app/sign-in-flow';
-import { SignInFooter } from '../login-pages/sign-in-footer';
-import { SignInHeader } from '../login-pages/sign-in-header';
-import { SignInScreen } from '../login-pages/sign-in-screen';
+import { SchoolBrand } from '../../app/sign-in/school-brand';
+import { SignInFlow, errorText, hasError, usableTokens } from '../../app/sign-in/sign-in-flow';
+import { SignInFooter } from '../../app/sign-in/sign-in-footer';
+import { SignInHeader } from '../../app/sign-in/sign-in-header';
+import { SignInScreen } from '../../app/sign-in/sign-in-screen';
 
 const EMPTY_CODE = ['', '', '', ''];
 
@@ -20,7 +20,7 @@ export type OtpParams = Pick<OtpPage, 'otp_secret' | 'mobile_number' | 'email'>;
   selector: 'page-otp',
   imports: [SignInHeader, IonContent, IonIcon, IonButton, SignInFooter, SchoolBrand],
   templateUrl: 'otp.html',
-  styleUrls: ['../login-pages/sign-in.scss', 'otp.scss'],
+  styleUrls: ['../../app/sign-in/sign-in.scss', 'otp.scss'],
 })
 export class OtpPage extends SignInScreen implements OnInit, OnDestroy {
   /** Navigation parameters: the server's handle of the code, and where the code went. */

@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { formatDateOnly } from '../../app/dates';
 import { IonIcon } from '../../app/icons';
-import { NavBackButton } from '../../app/nav-back-button';
+import { NavBackButton } from '../../app/ui/nav-back-button';
 import type { LeaveDay, LeavePeriod } from '../../models/classes';
 
 interface PeriodRow {
@@ -32,7 +32,7 @@ export type StudentAttendanceDetailsParams = Pick<StudentAttendanceDetailsPage, 
     IonCardContent, IonList, IonItem, IonLabel, IonIcon,
   ],
   templateUrl: 'student-attendance-details.html',
-  styleUrls: ['../attendance/class-screens.scss', 'student-attendance-details.scss'],
+  styleUrls: ['../../theme/class-screens.scss', 'student-attendance-details.scss'],
 })
 export class StudentAttendanceDetailsPage implements OnInit {
   /** Navigation parameter: the day, as the attendance screen received it. */

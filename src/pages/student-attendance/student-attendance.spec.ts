@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeDoughnuts } from '../../app/doughnut.fake';
+import { FakeDoughnuts } from '../../app/ui/doughnut.fake';
 import { Pages } from '../../app/nav';
 import type { LeaveDay } from '../../models/classes';
 import { openScreen } from '../../testing/harness';

@@ -6,13 +6,13 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Doughnut } from '../../app/doughnut';
-import { LoadFailed } from '../../app/load-failed';
+import { Doughnut } from '../../app/ui/doughnut';
+import { LoadFailed } from '../../app/ui/load-failed';
 import { IonIcon } from '../../app/icons';
-import { NavBackButton } from '../../app/nav-back-button';
+import { NavBackButton } from '../../app/ui/nav-back-button';
 import { Pages, push } from '../../app/nav';
 import { ScreenLoad } from '../../app/screen-load';
-import { SegmentBar } from '../../app/segment-bar';
+import { SegmentBar } from '../../app/ui/segment-bar';
 import type { DailyAbsence, LeaveDay } from '../../models/classes';
 import { Student } from '../../providers/student';
 import { NO_FIGURES, absenceRows, leaveDayRows, overviewFigures } from './attendance-figures';
@@ -29,7 +29,7 @@ const CHART_COLOURS = ['#C24587', '#2E4C6F'];
     IonIcon, Doughnut, LoadFailed,
   ],
   templateUrl: 'student-attendance.html',
-  styleUrls: ['../attendance/class-screens.scss', 'student-attendance.scss'],
+  styleUrls: ['../../theme/class-screens.scss', 'student-attendance.scss'],
 })
 export class StudentAttendancePage implements OnInit {
   protected readonly load = new ScreenLoad();

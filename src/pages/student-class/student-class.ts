@@ -12,7 +12,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonIcon } from '../../app/icons';
-import { LoadFailed } from '../../app/load-failed';
+import { LoadFailed } from '../../app/ui/load-failed';
 import { Pages, push } from '../../app/nav';
 import { ScreenLoad } from '../../app/screen-load';
 import type { StudentClassSummary } from '../../models/classes';
@@ -27,7 +27,7 @@ import { classBadges } from './class-badges';
     IonList, IonBadge, IonIcon, LoadFailed,
   ],
   templateUrl: 'student-class.html',
-  styleUrls: ['../attendance/class-screens.scss', 'student-class.scss'],
+  styleUrls: ['../../theme/class-screens.scss', 'student-class.scss'],
 })
 export class StudentClassPage implements OnInit {
   protected readonly load = new ScreenLoad();

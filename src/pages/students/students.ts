@@ -10,10 +10,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonSearchbar } from '../../app/fields';
+import { IonSearchbar } from '../../app/ui/fields';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavBackButton } from '../../app/nav-back-button';
+import { NavBackButton } from '../../app/ui/nav-back-button';
 import { Pages, push } from '../../app/nav';
 import type { BatchRecord, BatchStudentRecord } from '../../models/classes';
 import { Batch } from '../../providers/batch';
@@ -21,7 +21,7 @@ import { Profile } from '../../providers/profile';
 import { filterByName } from '../../app/lists/name-filter';
 import { ROWS_AT_A_TIME, StableBlocks } from '../../app/lists/stable-blocks';
 import { DEFAULT_PHOTO } from '../../app/accounts';
-import { LoadFailed } from '../../app/load-failed';
+import { LoadFailed } from '../../app/ui/load-failed';
 import { ScreenLoad } from '../../app/screen-load';
 
 export type StudentsParams = Pick<StudentsPage, 'batch'>;
@@ -34,7 +34,7 @@ export type StudentsParams = Pick<StudentsPage, 'batch'>;
     IonItem, IonAvatar, IonLabel, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, LoadFailed,
   ],
   templateUrl: 'students.html',
-  styleUrls: ['../attendance/class-screens.scss'],
+  styleUrls: ['../../theme/class-screens.scss'],
 })
 export class StudentsPage implements OnInit {
   protected readonly load = new ScreenLoad();

@@ -5,11 +5,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadFailed } from '../../app/load-failed';
+import { LoadFailed } from '../../app/ui/load-failed';
 import { IonIcon } from '../../app/icons';
-import { NavBackButton } from '../../app/nav-back-button';
+import { NavBackButton } from '../../app/ui/nav-back-button';
 import { ScreenLoad } from '../../app/screen-load';
-import { SubjectCard } from '../../app/subject-card';
+import { SubjectCard } from '../../app/ui/subject-card';
 import type { SubjectRecord } from '../../models/classes';
 import { Timetable } from '../../providers/timetable';
 
@@ -21,7 +21,7 @@ import { Timetable } from '../../providers/timetable';
     SubjectCard,
   ],
   templateUrl: 'subjects.html',
-  styleUrls: ['../attendance/class-screens.scss'],
+  styleUrls: ['../../theme/class-screens.scss'],
 })
 export class SubjectsPage implements OnInit {
   protected readonly load = new ScreenLoad();

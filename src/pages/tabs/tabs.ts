@@ -7,7 +7,7 @@ import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { EventBus } from '../../app/event-bus';
-import { IonTabs } from '../../app/ion-tabs';
+import { IonTabs } from './ion-tabs';
 import { PageLoader, Pages } from '../../app/nav';
 import { TabShell } from '../../app/tab-shell';
 import { User } from '../../providers/user';

@@ -11,11 +11,11 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import dayjs from 'dayjs';
-import { LoadFailed } from '../../app/load-failed';
+import { LoadFailed } from '../../app/ui/load-failed';
 import { IonIcon } from '../../app/icons';
-import { NavBackButton } from '../../app/nav-back-button';
+import { NavBackButton } from '../../app/ui/nav-back-button';
 import { ScreenLoad } from '../../app/screen-load';
-import { SegmentBar } from '../../app/segment-bar';
+import { SegmentBar } from '../../app/ui/segment-bar';
 import type { BatchRecord, TimetableDay } from '../../models/classes';
 import { Timetable } from '../../providers/timetable';
 import { User } from '../../providers/user';
@@ -32,7 +32,7 @@ export type TimetableParams = Pick<TimetablePage, 'batch'>;
     LoadFailed,
   ],
   templateUrl: 'timetable.html',
-  styleUrls: ['../attendance/class-screens.scss', 'timetable.scss'],
+  styleUrls: ['../../theme/class-screens.scss', 'timetable.scss'],
 })
 export class TimetablePage implements OnInit {
   protected readonly load = new ScreenLoad();

@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { EventBus } from '../../app/event-bus';
 import { AppNav, Pages } from '../../app/nav';
-import { sendStartDetailsRequest } from '../../app/start-details';
+import { sendStartDetailsRequest } from '../../app/school/start-details';
 import { AppSettings } from '../../models/app_settings';
 import { IN_APP_BROWSER } from '../../platform/browser';
 import type { FakeInAppBrowser } from '../../platform/browser.fake';

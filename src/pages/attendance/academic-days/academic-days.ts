@@ -16,7 +16,7 @@ import { AppNav, Pages, push } from '../../../app/nav';
 import type { AcademicMonth, AttendanceType, BatchRecord } from '../../../models/classes';
 import { Attendance } from '../../../providers/attendance';
 import { deviceTimeText, formatDateOnly, showDay } from '../../../app/dates';
-import { LoadFailed } from '../../../app/load-failed';
+import { LoadFailed } from '../../../app/ui/load-failed';
 import { ScreenLoad } from '../../../app/screen-load';
 
 export type AcademicDaysParams = Pick<AcademicDays, 'batch'>;
@@ -29,7 +29,7 @@ export type AcademicDaysParams = Pick<AcademicDays, 'batch'>;
     IonItemDivider, IonItem, IonLabel, IonNote, LoadFailed,
   ],
   templateUrl: 'academic-days.html',
-  styleUrls: ['../class-screens.scss', 'academic-days.scss'],
+  styleUrls: ['../../../theme/class-screens.scss', 'academic-days.scss'],
 })
 export class AcademicDays implements OnInit {
   protected readonly load = new ScreenLoad();

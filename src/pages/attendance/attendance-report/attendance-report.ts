@@ -9,14 +9,14 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EMPTY, defer, merge } from 'rxjs';
-import { Doughnut } from '../../../app/doughnut';
+import { Doughnut } from '../../../app/ui/doughnut';
 import { IonIcon } from '../../../app/icons';
-import { LoadFailed } from '../../../app/load-failed';
+import { LoadFailed } from '../../../app/ui/load-failed';
 import { ROWS_AT_A_TIME, StableBlockView, StableBlocks } from '../../../app/lists/stable-blocks';
-import { NavBackButton } from '../../../app/nav-back-button';
+import { NavBackButton } from '../../../app/ui/nav-back-button';
 import { Pages, push } from '../../../app/nav';
 import { ScreenLoad } from '../../../app/screen-load';
-import { SegmentBar } from '../../../app/segment-bar';
+import { SegmentBar } from '../../../app/ui/segment-bar';
 import type {
   AbsenteeDayCount,
   AttendanceType,
@@ -43,7 +43,7 @@ export type AttendanceReportParams = Pick<AttendanceReportPage, 'batch'>;
     Doughnut, LoadFailed, StableBlockView,
   ],
   templateUrl: 'attendance-report.html',
-  styleUrls: ['../class-screens.scss', 'attendance-report.scss'],
+  styleUrls: ['../../../theme/class-screens.scss', 'attendance-report.scss'],
 })
 export class AttendanceReportPage implements OnInit {
   protected readonly load = new ScreenLoad();

@@ -6,11 +6,11 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../../app/icons';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonSearchbar } from '../../../app/fields';
+import { IonSearchbar } from '../../../app/ui/fields';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadFailed } from '../../../app/load-failed';
-import { NavBackButton } from '../../../app/nav-back-button';
+import { LoadFailed } from '../../../app/ui/load-failed';
+import { NavBackButton } from '../../../app/ui/nav-back-button';
 import { Pages, push } from '../../../app/nav';
 import type { BatchRecord } from '../../../models/classes';
 import { periodSubmission } from '../marking';
@@ -30,7 +30,7 @@ export type SubjectAbsenteesListParams = Pick<
     IonFooter, IonButton, MarkingRows, LoadFailed,
   ],
   templateUrl: '../marking-page.html',
-  styleUrls: ['../class-screens.scss', '../marking.scss'],
+  styleUrls: ['../../../theme/class-screens.scss', '../marking.scss'],
 })
 export class SubjectAbsenteesListPage extends MarkingPage implements OnInit {
   private readonly nav = inject(IonNav);

@@ -12,8 +12,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { sameId } from '../../../app/accounts';
-import { LoadFailed } from '../../../app/load-failed';
-import { NavBackButton } from '../../../app/nav-back-button';
+import { LoadFailed } from '../../../app/ui/load-failed';
+import { NavBackButton } from '../../../app/ui/nav-back-button';
 import { Pages, push } from '../../../app/nav';
 import type { BatchRecord, ClassPeriod, Teacher } from '../../../models/classes';
 import { Attendance } from '../../../providers/attendance';
@@ -31,7 +31,7 @@ export type SubjectsListParams = Pick<SubjectsListPage, 'batch' | 'date'>;
     IonCardTitle, IonCardSubtitle, IonCardContent, IonButton, LoadFailed,
   ],
   templateUrl: 'subjects-list.html',
-  styleUrls: ['../class-screens.scss', 'subjects-list.scss'],
+  styleUrls: ['../../../theme/class-screens.scss', 'subjects-list.scss'],
 })
 export class SubjectsListPage implements OnInit {
   private readonly user = inject(User);

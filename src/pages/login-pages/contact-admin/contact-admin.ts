@@ -7,16 +7,16 @@ import { IonList } from '@ionic/angular/ion-list';
 import { DIALER } from '../../../platform/dialer';
 import { EMAIL_COMPOSER } from '../../../platform/email';
 import { Profile } from '../../../providers/profile';
-import { SchoolBrand } from '../school-brand';
-import { SignInHeader } from '../sign-in-header';
-import { SignInScreen } from '../sign-in-screen';
+import { SchoolBrand } from '../../../app/sign-in/school-brand';
+import { SignInHeader } from '../../../app/sign-in/sign-in-header';
+import { SignInScreen } from '../../../app/sign-in/sign-in-screen';
 
 /** Whom to ask when signing in fails: the institution's contact person, from the server. */
 @Component({
   selector: 'page-contact-admin',
   imports: [SignInHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, SchoolBrand],
   templateUrl: 'contact-admin.html',
-  styleUrl: '../sign-in.scss',
+  styleUrl: '../../../app/sign-in/sign-in.scss',
 })
 export class ContactAdminPage extends SignInScreen implements OnInit {
   private readonly profile = inject(Profile);

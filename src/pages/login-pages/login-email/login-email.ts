@@ -1,17 +1,17 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '../../../app/fields';
+import { IonInput } from '../../../app/ui/fields';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonNote } from '@ionic/angular/ion-note';
 import { Pages, push } from '../../../app/nav';
 import { Authentication } from '../../../providers/authentication';
-import { SchoolBrand } from '../school-brand';
-import { SignInFlow, hasError } from '../../../app/sign-in-flow';
-import { SignInFooter } from '../sign-in-footer';
-import { SignInHeader } from '../sign-in-header';
-import { SignInScreen } from '../sign-in-screen';
+import { SchoolBrand } from '../../../app/sign-in/school-brand';
+import { SignInFlow, hasError } from '../../../app/sign-in/sign-in-flow';
+import { SignInFooter } from '../../../app/sign-in/sign-in-footer';
+import { SignInHeader } from '../../../app/sign-in/sign-in-header';
+import { SignInScreen } from '../../../app/sign-in/sign-in-screen';
 
 interface Credentials {
   username: string;
@@ -23,7 +23,7 @@ interface Credentials {
   selector: 'page-login-email',
   imports: [SignInHeader, IonContent, IonItem, IonInput, IonNote, IonButton, SignInFooter, SchoolBrand],
   templateUrl: 'login-email.html',
-  styleUrl: '../sign-in.scss',
+  styleUrl: '../../../app/sign-in/sign-in.scss',
 })
 export class LoginEmailPage extends SignInScreen {
   private readonly nav = inject(IonNav);

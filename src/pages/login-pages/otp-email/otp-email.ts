@@ -1,18 +1,18 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '../../../app/fields';
+import { IonInput } from '../../../app/ui/fields';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Pages, push } from '../../../app/nav';
 import { Authentication } from '../../../providers/authentication';
 import { User } from '../../../providers/user';
-import { SchoolBrand } from '../school-brand';
-import { SignInFlow, usableChallenge } from '../../../app/sign-in-flow';
-import { SignInFooter } from '../sign-in-footer';
-import { SignInHeader } from '../sign-in-header';
-import { SignInScreen } from '../sign-in-screen';
+import { SchoolBrand } from '../../../app/sign-in/school-brand';
+import { SignInFlow, usableChallenge } from '../../../app/sign-in/sign-in-flow';
+import { SignInFooter } from '../../../app/sign-in/sign-in-footer';
+import { SignInHeader } from '../../../app/sign-in/sign-in-header';
+import { SignInScreen } from '../../../app/sign-in/sign-in-screen';
 
 /**
  * A local part (dot-separated words, or any text in double quotes), "@", and a domain
@@ -31,7 +31,7 @@ export function validateEmail(email: string): boolean {
   selector: 'page-otp-email',
   imports: [SignInHeader, IonContent, IonList, IonItem, IonInput, IonButton, SignInFooter, SchoolBrand],
   templateUrl: 'otp-email.html',
-  styleUrl: '../sign-in.scss',
+  styleUrl: '../../../app/sign-in/sign-in.scss',
 })
 export class OtpEmailPage extends SignInScreen {
   private readonly nav = inject(IonNav);

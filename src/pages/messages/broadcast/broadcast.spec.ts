@@ -4,7 +4,7 @@ import { EventBus } from '../../../app/event-bus';
 import { Pages } from '../../../app/nav';
 import type { BroadcastDetail, BroadcastRecipient, BroadcastThread, ResponseSummary } from '../../../models/messaging';
 import { openScreen, type OpenScreen } from '../../../testing/harness';
-import { MessageOptions } from '../chat-box/message-options/message-options';
+import { MessageOptions } from '../message-options/message-options';
 import { BroadcastPage, RECIPIENTS_WAIT_MS } from './broadcast';
 import { one, required } from '../../../testing/required';
 

@@ -26,11 +26,11 @@ import { IonIcon } from '../../../app/icons';
 import { Pager } from '../../../app/lists/pager';
 import { RowBlocks, followScroll } from '../../../app/lists/row-blocks';
 import { StableBlockView, StableBlocks } from '../../../app/lists/stable-blocks';
-import { LoadFailed } from '../../../app/load-failed';
-import { NavBackButton } from '../../../app/nav-back-button';
+import { LoadFailed } from '../../../app/ui/load-failed';
+import { NavBackButton } from '../../../app/ui/nav-back-button';
 import { Pages, push } from '../../../app/nav';
 import { ScreenLoad } from '../../../app/screen-load';
-import { SegmentBar } from '../../../app/segment-bar';
+import { SegmentBar } from '../../../app/ui/segment-bar';
 import { ShownInTab } from '../../../app/tab-shell';
 import type {
   BroadcastDetail,
@@ -42,7 +42,7 @@ import type {
 } from '../../../models/messaging';
 import { Messages } from '../../../providers/messages';
 import { User } from '../../../providers/user';
-import { MessageOptions, type MessageOptionsParams } from '../chat-box/message-options/message-options';
+import { MessageOptions, type MessageOptionsParams } from '../message-options/message-options';
 import { Overlays } from '../../../app/overlays';
 
 export type BroadcastSegment = 'recipients' | 'responses';

@@ -7,7 +7,7 @@ import { FILE_DOWNLOADER } from '../../../platform/download';
 import type { FakeFileDownloader } from '../../../platform/download.fake';
 import { openScreen, type OpenScreen } from '../../../testing/harness';
 import { ChatBoxPage, isOwnMessage } from './chat-box';
-import { MessageOptions } from './message-options/message-options';
+import { MessageOptions } from '../message-options/message-options';
 import { one, required } from '../../../testing/required';
 
 const STORE = { accesstoken: 'T1', '': 1001 };

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Observable } from 'rxjs';
 import { EventBus } from '../../../app/event-bus';
 import { IonIcon } from '../../../app/icons';
-import { IonInput } from '../../../app/fields';
+import { IonInput } from '../../../app/ui/fields';
 import { AppNav, Pages } from '../../../app/nav';
 import { ScreenLoad } from '../../../app/screen-load';
 import { ShownInTab } from '../../../app/tab-shell';
@@ -18,7 +18,7 @@ import { FILE_DOWNLOADER } from '../../../platform/download';
 import { Messages, type DeleteType } from '../../../providers/messages';
 import { User } from '../../../providers/user';
 import { formatLocal } from '../../../app/dates';
-import { MessageOptions, type MessageOptionsParams } from './message-options/message-options';
+import { MessageOptions, type MessageOptionsParams } from '../message-options/message-options';
 import { Overlays } from '../../../app/overlays';
 
 /** A message is the person's own when its sender is the signed-in user: a number and its decimal text are the same id. */

@@ -11,7 +11,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonInput, IonTextarea, IonToggle } from '../../../app/fields';
+import { IonInput, IonTextarea, IonToggle } from '../../../app/ui/fields';
 import { IonIcon } from '../../../app/icons';
 import { Pages, push } from '../../../app/nav';
 import { ScreenLoad } from '../../../app/screen-load';

@@ -15,12 +15,12 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonSearchbar, IonSelect, IonSelectOption } from '../../../app/fields';
+import { IonSearchbar, IonSelect, IonSelectOption } from '../../../app/ui/fields';
 import { IonIcon } from '../../../app/icons';
 import { AppNav, Pages, push } from '../../../app/nav';
-import { LoadFailed } from '../../../app/load-failed';
+import { LoadFailed } from '../../../app/ui/load-failed';
 import { ScreenLoad } from '../../../app/screen-load';
-import { SegmentBar } from '../../../app/segment-bar';
+import { SegmentBar } from '../../../app/ui/segment-bar';
 import type {
   ContactEntry,
   MessageContact,

@@ -1,4 +1,4 @@
-import type { Segment } from '../../../app/segment-bar';
+import type { Segment } from '../../../app/ui/segment-bar';
 import type { ContactEntry, MessagePermissions, QuickContacts } from '../../../models/messaging';
 
 /** What the picker shows: frequent contacts, a source to pick from, or direct contacts. */

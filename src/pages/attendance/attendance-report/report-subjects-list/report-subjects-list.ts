@@ -15,8 +15,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadFailed } from '../../../../app/load-failed';
-import { NavBackButton } from '../../../../app/nav-back-button';
+import { LoadFailed } from '../../../../app/ui/load-failed';
+import { NavBackButton } from '../../../../app/ui/nav-back-button';
 import { Pages, push } from '../../../../app/nav';
 import type { BatchRecord, ClassPeriod } from '../../../../models/classes';
 import { Attendance } from '../../../../providers/attendance';
@@ -34,7 +34,7 @@ export type ReportSubjectsListParams = Pick<ReportSubjectsListPage, 'batch' | 'd
     IonIcon, LoadFailed,
   ],
   templateUrl: 'report-subjects-list.html',
-  styleUrls: ['../../class-screens.scss', 'report-subjects-list.scss'],
+  styleUrls: ['../../../../theme/class-screens.scss', 'report-subjects-list.scss'],
 })
 export class ReportSubjectsListPage implements OnInit {
   protected readonly load = new ScreenLoad();

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { EventBus } from './event-bus';
-import { AppNav, Pages } from './nav';
-import { Toaster } from './toaster';
-import type { AppToken } from '../models/account';
-import { FakeKeyValueStore } from '../platform/key-value-store.fake';
-import { provideTestApp } from '../testing/providers';
-import { FakeToaster } from '../testing/harness';
-import { accountsOf, guardianToken } from './accounts';
+import { EventBus } from '../event-bus';
+import { AppNav, Pages } from '../nav';
+import { Toaster } from '../toaster';
+import type { AppToken } from '../../models/account';
+import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
+import { provideTestApp } from '../../testing/providers';
+import { FakeToaster } from '../../testing/harness';
+import { accountsOf, guardianToken } from '../accounts';
 import { NO_CHILD_TEXT, SignInFlow, errorText, hasError, usableChallenge, usableTokens } from './sign-in-flow';
 
 const child1 = { id: 11, full_name: 'Asha Rao', profile_photo: '', batch_name: 'A', batch_course_name: 'Class 5 - A' };

@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from './icons';
-import type { ScreenLoad } from './screen-load';
+import { IonIcon } from '../icons';
+import type { ScreenLoad } from '../screen-load';
 
 /**
  * What a screen shows in place of its content when its load failed: that it could not load

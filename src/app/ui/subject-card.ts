@@ -6,8 +6,8 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import type { SubjectRecord, Teacher } from '../models/classes';
-import { DEFAULT_PHOTO } from './accounts';
+import type { SubjectRecord, Teacher } from '../../models/classes';
+import { DEFAULT_PHOTO } from '../accounts';
 
 /** One subject: its name and code, its weekly classes and the teachers given. */
 @Component({

@@ -2,10 +2,10 @@ import { Component, EventEmitter, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '../../app/icons';
+import { IonIcon } from '../icons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavBackButton } from '../../app/nav-back-button';
+import { NavBackButton } from '../ui/nav-back-button';
 
 /**
  * The title bar of the sign-in road, its content the title. The back arrow steps back in the

@@ -1,4 +1,4 @@
-import type { LeaveApplication } from '../models/leave';
+import type { LeaveApplication } from '../../models/leave';
 import { approverLines, isShownFigure, leaveBadges, pastStatus } from './leave-status';
 
 function leave(over: Partial<LeaveApplication> = {}): LeaveApplication {

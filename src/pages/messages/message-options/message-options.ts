@@ -2,10 +2,10 @@ import { Component, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { EventBus } from '../../../../app/event-bus';
-import { Overlays } from '../../../../app/overlays';
-import { ScreenLoad } from '../../../../app/screen-load';
-import { Messages, type DeleteType } from '../../../../providers/messages';
+import { EventBus } from '../../../app/event-bus';
+import { Overlays } from '../../../app/overlays';
+import { ScreenLoad } from '../../../app/screen-load';
+import { Messages, type DeleteType } from '../../../providers/messages';
 
 export type MessageOptionsParams = Pick<MessageOptions, 'id' | 'recipient_id' | 'token' | 'message_type'>;
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonDatetime, IonInput, IonSearchbar, IonSegment, IonSelect, IonTextarea, IonToggle } from './fields';
-import { one } from '../testing/required';
+import { one } from '../../testing/required';
 
 @Component({
   imports: [IonInput, IonSearchbar, IonTextarea, IonSelect, IonToggle, IonSegment, IonDatetime],

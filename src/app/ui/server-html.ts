@@ -1,5 +1,5 @@
 import { Directive, ElementRef, effect, inject, input } from '@angular/core';
-import { IN_APP_BROWSER } from '../platform/browser';
+import { IN_APP_BROWSER } from '../../platform/browser';
 
 type Purifier = (html: string) => string;
 

@@ -1,9 +1,9 @@
 import type { Type } from '@angular/core';
 import { openScreen } from '../../testing/harness';
-import { LoginPage } from '../login/login';
-import { OtpPage } from '../otp/otp';
-import { LoginEmailPage } from './login-email/login-email';
-import { OtpEmailPage } from './otp-email/otp-email';
+import { LoginPage } from '../../pages/login/login';
+import { OtpPage } from '../../pages/otp/otp';
+import { LoginEmailPage } from '../../pages/login-pages/login-email/login-email';
+import { OtpEmailPage } from '../../pages/login-pages/otp-email/otp-email';
 import type { SignInScreen } from './sign-in-screen';
 
 describe('a sign-in screen that is left', () => {

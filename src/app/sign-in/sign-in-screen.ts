@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Toaster } from '../../app/toaster';
+import { Toaster } from '../toaster';
 
 /** A screen of the sign-in road: the side menu is switched off while it is shown. */
 export abstract class SignInScreen {

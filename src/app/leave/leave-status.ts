@@ -1,4 +1,4 @@
-import type { LeaveApplication } from '../models/leave';
+import type { LeaveApplication } from '../../models/leave';
 
 /** How a status badge looks: outlined in a colour, or filled with white text. */
 export type BadgeLook = 'pending' | 'absent' | 'rejected' | 'approved' | 'additional';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { REQUEST_TIMEOUT_MS } from '../providers/api';
-import { provideTestApp } from '../testing/providers';
+import { REQUEST_TIMEOUT_MS } from '../../providers/api';
+import { provideTestApp } from '../../testing/providers';
 import { StartDetails, sendStartDetailsRequest } from './start-details';
-import { required } from '../testing/required';
+import { required } from '../../testing/required';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

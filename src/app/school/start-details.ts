@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import type { SchoolInfo } from '../models/school';
-import { REQUEST_TIMEOUT_MS, buildHeaders, buildUrl } from '../providers/api';
-import { Profile } from '../providers/profile';
+import type { SchoolInfo } from '../../models/school';
+import { REQUEST_TIMEOUT_MS, buildHeaders, buildUrl } from '../../providers/api';
+import { Profile } from '../../providers/profile';
 
 interface EarlyRequest {
   answer: Promise<SchoolInfo>;

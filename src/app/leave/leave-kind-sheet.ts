@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { type NavStack, Pages, push } from './nav';
-import { Overlays } from './overlays';
+import { type NavStack, Pages, push } from '../nav';
+import { Overlays } from '../overlays';
 
 /** What the leave form is opened for. */
 export type LeaveKind = 'half' | 'full' | 'multiple';

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SegmentBar, type Segment } from './segment-bar';
-import { one } from '../testing/required';
+import { one } from '../../testing/required';
 
 @Component({
   imports: [SegmentBar],

@@ -1,10 +1,10 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IN_APP_BROWSER } from '../platform/browser';
-import type { FakeInAppBrowser } from '../platform/browser.fake';
-import { provideTestApp } from '../testing/providers';
+import { IN_APP_BROWSER } from '../../platform/browser';
+import type { FakeInAppBrowser } from '../../platform/browser.fake';
+import { provideTestApp } from '../../testing/providers';
 import { ServerHtml, cleanHtml, withoutHandlers } from './server-html';
-import { one } from '../testing/required';
+import { one } from '../../testing/required';
 
 describe('cleanHtml', () => {
   it.each([

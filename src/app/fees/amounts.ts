@@ -1,4 +1,4 @@
-import type { Amount } from '../models/fees';
+import type { Amount } from '../../models/fees';
 
 /** A text such as "0.00" or " 0 " that reads as the number zero. */
 export function readsZero(value: unknown): boolean {

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { AppToken, EmployeeProfile, OtpChallenge, SignInAnswer, StudentProfile } from '../models/account';
-import { User } from '../providers/user';
-import { accountOf, childrenOf, guardianToken } from './accounts';
-import { EventBus } from './event-bus';
-import { AppNav, Pages } from './nav';
-import { ScreenLoad } from './screen-load';
-import { Toaster } from './toaster';
+import type { AppToken, EmployeeProfile, OtpChallenge, SignInAnswer, StudentProfile } from '../../models/account';
+import { User } from '../../providers/user';
+import { accountOf, childrenOf, guardianToken } from '../accounts';
+import { EventBus } from '../event-bus';
+import { AppNav, Pages } from '../nav';
+import { ScreenLoad } from '../screen-load';
+import { Toaster } from '../toaster';
 
 /** The sign-in answers' `error`: a text, or a list of texts. */
 export type SignInError = string | readonly string[] | null | undefined;

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { calendarText } from './dates';
+import { calendarText } from '../../app/dates';
 
 /**
  * `{{ moment | calendarText }}`: a moment relative to today ("Today at 2:30 PM"). Pure, so a
