@@ -1,9 +1,29 @@
-import { Injectable, type Type, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { EnvironmentInjector, Injectable, type Type, createEnvironmentInjector, inject } from '@angular/core';
+
+/**
+ * The framework's controller of one kind of overlay, its code (and its element's) fetched on
+ * first use: the start page draws no overlay, and that code would only delay it. The controller
+ * is the one the app's injector provides, where it provides one (tests put fakes there); else
+ * one of its own. A fetch that failed is tried again on the next use.
+ * Call in an injection context.
+ */
+export function lazyController<T>(load: () => Promise<Type<T>>): () => Promise<T> {
+  const injector = inject(EnvironmentInjector);
+  let controller: Promise<T> | undefined;
+  return () =>
+    (controller ??= load().then(
+      (type) => injector.get(type, null) ?? createEnvironmentInjector([type], injector).get(type),
+      (error: unknown) => {
+        controller = undefined;
+        throw error;
+      },
+    ));
+}
+
+/** The alert controller, fetched on first use; call in an injection context. */
+export const alertController = () => lazyController(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+/** The loading indicator's controller, fetched on first use; call in an injection context. */
+export const loadingController = () => lazyController(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
 
 /** One button of an action sheet: its text, and what a tap on it does. */
 export interface SheetButton {
@@ -49,15 +69,15 @@ export interface Indicator {
  */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
-  private readonly popovers = inject(PopoverController);
-  private readonly modals = inject(ModalController);
-  private readonly sheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly popovers = lazyController(() => import('@ionic/angular/popover-controller').then((m) => m.PopoverController));
+  private readonly modals = lazyController(() => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
+  private readonly sheets = lazyController(() => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
+  private readonly alerts = alertController();
+  private readonly loadings = loadingController();
 
   /** A popover beside what was tapped (`event`), with `props` as its parameters. */
   async popover(component: Type<unknown>, props: Record<string, unknown>, event: Event, label = 'Options'): Promise<void> {
-    const popover = await this.popovers.create({
+    const popover = await (await this.popovers()).create({
       component,
       componentProps: props,
       event,
@@ -69,12 +89,12 @@ export class Overlays {
 
   /** Closes the popover on top, from inside it. */
   async closePopover(): Promise<void> {
-    await this.popovers.dismiss();
+    await (await this.popovers()).dismiss();
   }
 
   /** A dialog, once it is up; `closed` settles with what it was closed with (undefined for nothing). */
   async dialog<T>(options: DialogOptions): Promise<{ closed: () => Promise<T | undefined> }> {
-    const dialog = await this.modals.create({
+    const dialog = await (await this.modals()).create({
       component: options.component,
       componentProps: options.props ?? {},
       ...(options.cssClass !== undefined && { cssClass: options.cssClass }),
@@ -87,12 +107,12 @@ export class Overlays {
 
   /** Closes the dialog on top, from inside it, with `data`. */
   async closeDialog(data?: unknown, role?: string): Promise<void> {
-    await this.modals.dismiss(data, role);
+    await (await this.modals()).dismiss(data, role);
   }
 
   /** An action sheet titled `header`. */
   async sheet(header: string, buttons: readonly SheetButton[]): Promise<void> {
-    const sheet = await this.sheets.create({ header, buttons: [...buttons] });
+    const sheet = await (await this.sheets()).create({ header, buttons: [...buttons] });
     await sheet.present();
   }
 
@@ -100,7 +120,7 @@ export class Overlays {
   async confirm(question: Confirmation): Promise<{ closed: () => Promise<void> }> {
     const cancel = { text: question.cancel, role: 'cancel' };
     const confirm = { text: question.confirm, handler: () => question.confirmed() };
-    const alert = await this.alerts.create({
+    const alert = await (await this.alerts()).create({
       header: question.header,
       message: question.message,
       buttons: question.cancelFirst ? [cancel, confirm] : [confirm, cancel],
@@ -115,7 +135,7 @@ export class Overlays {
    * server.
    */
   async alert(header: string, text: string, reasons: readonly string[] = []): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.alerts()).create({
       header,
       subHeader: text,
       // The list goes into the message area, which the alert draws only when it has a message.
@@ -132,7 +152,7 @@ export class Overlays {
    */
   indicator(message: string): Indicator {
     let wanted = true;
-    const created = this.loadings.create({ message });
+    const created = this.loadings().then((loadings) => loadings.create({ message }));
     void created.then((loading) => (wanted ? loading.present() : undefined));
     return {
       dismiss: async () => {
