@@ -89,7 +89,7 @@ export class MyApp implements AfterViewInit {
       return;
     }
     this.exitPending = true;
-    void this.alertCtrl()
+    void this.alertCtrl.get()
       .then((alerts) =>
         alerts.create({
           subHeader: 'Do you want to exit ?',

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { FakeOverlays } from '../testing/overlays';
 import { provideTestApp } from '../testing/providers';
@@ -35,6 +36,25 @@ describe('Overlays', () => {
     const dialog = await overlays.dialog<string>({ component: Probe, props: { max: '2027-02-01' }, cssClass: 'date-picker' });
     expect(fakes.dialogs).toEqual([{ component: Probe, props: { max: '2027-02-01' } }]);
     await expect(dialog.closed()).resolves.toBe('2027-01-05');
+  });
+
+  // A calendar's own "Done" closes its dialog right after the screen does, with nothing: the
+  // first close is the one that counts, so the screen's must not wait for anything.
+  it('closes a dialog that is up at once, with what it was closed with', async () => {
+    const { overlays } = setUp();
+    const dismiss = vi.spyOn(TestBed.inject(ModalController), 'dismiss');
+    await overlays.dialog({ component: Probe });
+    void overlays.closeDialog('2027-01-05', 'confirm');
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith('2027-01-05', 'confirm');
+  });
+
+  it('closes a popover that is up at once', async () => {
+    const { overlays } = setUp();
+    vi.spyOn(TestBed.inject(PopoverController), 'create').mockResolvedValue({ present: async () => undefined } as never);
+    const dismiss = vi.spyOn(TestBed.inject(PopoverController), 'dismiss').mockResolvedValue(true);
+    await overlays.popover(Probe, {}, new MouseEvent('click'));
+    void overlays.closePopover();
+    expect(dismiss).toHaveBeenCalledOnce();
   });
 
   it('opens an action sheet whose buttons do what they say', async () => {

@@ -5,25 +5,31 @@ import { EnvironmentInjector, Injectable, type Type, createEnvironmentInjector, 
  * first use: the start page draws no overlay, and that code would only delay it. The controller
  * is the one the app's injector provides, where it provides one (tests put fakes there); else
  * one of its own. A fetch that failed is tried again on the next use.
- * Call in an injection context.
  */
-export function lazyController<T>(load: () => Promise<Type<T>>): () => Promise<T> {
-  const injector = inject(EnvironmentInjector);
-  let controller: Promise<T> | undefined;
-  return () =>
-    (controller ??= load().then(
-      (type) => injector.get(type, null) ?? createEnvironmentInjector([type], injector).get(type),
+export class LazyController<T> {
+  /** The controller once fetched, for what must act at once (closing an overlay that is up). */
+  loaded?: T;
+  private fetching?: Promise<T>;
+  private readonly injector = inject(EnvironmentInjector);
+
+  /** Call in an injection context. */
+  constructor(private readonly load: () => Promise<Type<T>>) {}
+
+  get(): Promise<T> {
+    return (this.fetching ??= this.load().then(
+      (type) => (this.loaded = this.injector.get(type, null) ?? createEnvironmentInjector([type], this.injector).get(type)),
       (error: unknown) => {
-        controller = undefined;
+        this.fetching = undefined;
         throw error;
       },
     ));
+  }
 }
 
 /** The alert controller, fetched on first use; call in an injection context. */
-export const alertController = () => lazyController(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+export const alertController = () => new LazyController(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
 /** The loading indicator's controller, fetched on first use; call in an injection context. */
-export const loadingController = () => lazyController(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+export const loadingController = () => new LazyController(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
 
 /** One button of an action sheet: its text, and what a tap on it does. */
 export interface SheetButton {
@@ -69,15 +75,15 @@ export interface Indicator {
  */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
-  private readonly popovers = lazyController(() => import('@ionic/angular/popover-controller').then((m) => m.PopoverController));
-  private readonly modals = lazyController(() => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
-  private readonly sheets = lazyController(() => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
+  private readonly popovers = new LazyController(() => import('@ionic/angular/popover-controller').then((m) => m.PopoverController));
+  private readonly modals = new LazyController(() => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
+  private readonly sheets = new LazyController(() => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
   private readonly alerts = alertController();
   private readonly loadings = loadingController();
 
   /** A popover beside what was tapped (`event`), with `props` as its parameters. */
   async popover(component: Type<unknown>, props: Record<string, unknown>, event: Event, label = 'Options'): Promise<void> {
-    const popover = await (await this.popovers()).create({
+    const popover = await (await this.popovers.get()).create({
       component,
       componentProps: props,
       event,
@@ -89,12 +95,12 @@ export class Overlays {
 
   /** Closes the popover on top, from inside it. */
   async closePopover(): Promise<void> {
-    await (await this.popovers()).dismiss();
+    await (this.popovers.loaded ?? (await this.popovers.get())).dismiss();
   }
 
   /** A dialog, once it is up; `closed` settles with what it was closed with (undefined for nothing). */
   async dialog<T>(options: DialogOptions): Promise<{ closed: () => Promise<T | undefined> }> {
-    const dialog = await (await this.modals()).create({
+    const dialog = await (await this.modals.get()).create({
       component: options.component,
       componentProps: options.props ?? {},
       ...(options.cssClass !== undefined && { cssClass: options.cssClass }),
@@ -107,12 +113,14 @@ export class Overlays {
 
   /** Closes the dialog on top, from inside it, with `data`. */
   async closeDialog(data?: unknown, role?: string): Promise<void> {
-    await (await this.modals()).dismiss(data, role);
+    // At once: a calendar's own "Done" closes its dialog too, right after, with nothing, and
+    // the first dismiss is the one that counts.
+    await (this.modals.loaded ?? (await this.modals.get())).dismiss(data, role);
   }
 
   /** An action sheet titled `header`. */
   async sheet(header: string, buttons: readonly SheetButton[]): Promise<void> {
-    const sheet = await (await this.sheets()).create({ header, buttons: [...buttons] });
+    const sheet = await (await this.sheets.get()).create({ header, buttons: [...buttons] });
     await sheet.present();
   }
 
@@ -120,7 +128,7 @@ export class Overlays {
   async confirm(question: Confirmation): Promise<{ closed: () => Promise<void> }> {
     const cancel = { text: question.cancel, role: 'cancel' };
     const confirm = { text: question.confirm, handler: () => question.confirmed() };
-    const alert = await (await this.alerts()).create({
+    const alert = await (await this.alerts.get()).create({
       header: question.header,
       message: question.message,
       buttons: question.cancelFirst ? [cancel, confirm] : [confirm, cancel],
@@ -135,7 +143,7 @@ export class Overlays {
    * server.
    */
   async alert(header: string, text: string, reasons: readonly string[] = []): Promise<void> {
-    const alert = await (await this.alerts()).create({
+    const alert = await (await this.alerts.get()).create({
       header,
       subHeader: text,
       // The list goes into the message area, which the alert draws only when it has a message.
@@ -152,7 +160,7 @@ export class Overlays {
    */
   indicator(message: string): Indicator {
     let wanted = true;
-    const created = this.loadings().then((loadings) => loadings.create({ message }));
+    const created = this.loadings.get().then((loadings) => loadings.create({ message }));
     void created.then((loading) => (wanted ? loading.present() : undefined));
     return {
       dismiss: async () => {

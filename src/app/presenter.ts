@@ -65,7 +65,7 @@ export class Presenter {
       await this.dismissCurrent();
       if (this.wanted !== ask) return;
       // The first indicator fetches the indicator's code: a dismiss meanwhile means none is made.
-      const controller = await this.loadingCtrl();
+      const controller = await this.loadingCtrl.get();
       if (this.wanted !== ask) return;
       const loading = await controller.create({ message: text, keyboardClose: false });
       if (this.wanted !== ask) {
@@ -94,7 +94,7 @@ export class Presenter {
 
   showError(text: string): void {
     this.dismissLoading();
-    void this.alertCtrl()
+    void this.alertCtrl.get()
       .then((alerts) => alerts.create({ subHeader: text, buttons: ['OK'] }))
       .then((alert) => alert.present());
   }

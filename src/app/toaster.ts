@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { ToastOptions } from '@ionic/angular';
-import { lazyController } from './overlays';
+import { LazyController } from './overlays';
 
 /**
  * Toasts, with the framework's toast code fetched on the first one: start-up needs none.
@@ -8,14 +8,14 @@ import { lazyController } from './overlays';
  */
 @Injectable({ providedIn: 'root' })
 export class Toaster {
-  private readonly toasts = lazyController(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
+  private readonly toasts = new LazyController(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
   private readonly up = new Set<HTMLIonToastElement>();
   /** Counts the clears: a toast still being made when one comes never shows. */
   private clears = 0;
 
   async show(options: ToastOptions): Promise<void> {
     const asked = this.clears;
-    const toast = await (await this.toasts()).create({
+    const toast = await (await this.toasts.get()).create({
       ...options,
       // A toast at the top stands below the title bar (see the global styles).
       cssClass: options.position === 'top' ? ['below-title-bar'].concat(options.cssClass ?? []) : options.cssClass,
