@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -11,6 +10,7 @@ import { SPLASH } from '../platform/splash';
 import { STATUS_BAR } from '../platform/status-bar';
 import { AppMenuController } from './menu';
 import { AppNav, Pages } from './nav';
+import { alertController } from './overlays';
 import { Presenter } from './presenter';
 import { PushSetup } from './push-setup';
 import { Session } from './session';
@@ -35,7 +35,7 @@ export class MyApp implements AfterViewInit {
   private readonly pushSetup = inject(PushSetup);
   private readonly appNav = inject(AppNav);
   private readonly platform = inject(Platform);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = alertController();
   private readonly network = inject(NETWORK_WATCH);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly splash = inject(SPLASH);
@@ -89,14 +89,16 @@ export class MyApp implements AfterViewInit {
       return;
     }
     this.exitPending = true;
-    void this.alertCtrl
-      .create({
-        subHeader: 'Do you want to exit ?',
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Exit', handler: () => this.backButton.exitApp() },
-        ],
-      })
+    void this.alertCtrl.get()
+      .then((alerts) =>
+        alerts.create({
+          subHeader: 'Do you want to exit ?',
+          buttons: [
+            { text: 'Cancel', role: 'cancel' },
+            { text: 'Exit', handler: () => this.backButton.exitApp() },
+          ],
+        }),
+      )
       .then(async (alert) => {
         await alert.present();
         // Closed by any means but "Exit", the prompt no longer stands.

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { FakeOverlays } from '../testing/overlays';
 import { provideTestApp } from '../testing/providers';
@@ -65,6 +66,25 @@ describe('Overlays', () => {
     ]);
     expect(fakes.dialogs).toHaveLength(2);
     expect(present).toHaveBeenCalledTimes(2);
+  });
+
+  // A calendar's own "Done" closes its dialog right after the screen does, with nothing: the
+  // first close is the one that counts, so the screen's must not wait for anything.
+  it('closes a dialog that is up at once, with what it was closed with', async () => {
+    const { overlays } = setUp();
+    const dismiss = vi.spyOn(TestBed.inject(ModalController), 'dismiss');
+    await overlays.dialog<string, ProbeParams>({ component: Probe, props: {} });
+    void overlays.closeDialog('2027-01-05', 'confirm');
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith('2027-01-05', 'confirm');
+  });
+
+  it('closes a popover that is up at once', async () => {
+    const { overlays } = setUp();
+    vi.spyOn(TestBed.inject(PopoverController), 'create').mockResolvedValue({ present: () => Promise.resolve() } as never);
+    const dismiss = vi.spyOn(TestBed.inject(PopoverController), 'dismiss').mockResolvedValue(true);
+    await overlays.popover<ProbeParams>(Probe, {}, new MouseEvent('click'));
+    void overlays.closePopover();
+    expect(dismiss).toHaveBeenCalledOnce();
   });
 
   it('opens an action sheet whose buttons do what they say', async () => {

@@ -1,10 +1,36 @@
-import { Injectable, type Type, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { EnvironmentInjector, Injectable, type Type, createEnvironmentInjector, inject } from '@angular/core';
 import type { NavParams } from './nav';
+
+/**
+ * The framework's controller of one kind of overlay, its code (and its element's) fetched on
+ * first use: the start page draws no overlay, and that code would only delay it. The controller
+ * is the one the app's injector provides, where it provides one (tests put fakes there); else
+ * one of its own. A fetch that failed is tried again on the next use.
+ */
+export class LazyController<T> {
+  /** The controller once fetched, for what must act at once (closing an overlay that is up). */
+  loaded?: T;
+  private fetching?: Promise<T>;
+  private readonly injector = inject(EnvironmentInjector);
+
+  /** Call in an injection context. */
+  constructor(private readonly load: () => Promise<Type<T>>) {}
+
+  get(): Promise<T> {
+    return (this.fetching ??= this.load().then(
+      (type) => (this.loaded = this.injector.get(type, null) ?? createEnvironmentInjector([type], this.injector).get(type)),
+      (error: unknown) => {
+        this.fetching = undefined;
+        throw error;
+      },
+    ));
+  }
+}
+
+/** The alert controller, fetched on first use; call in an injection context. */
+export const alertController = () => new LazyController(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+/** The loading indicator's controller, fetched on first use; call in an injection context. */
+export const loadingController = () => new LazyController(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
 
 /** One button of an action sheet: its text, and what a tap on it does. */
 export interface SheetButton {
@@ -54,15 +80,15 @@ export interface Indicator {
  */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
-  private readonly popovers = inject(PopoverController);
-  private readonly modals = inject(ModalController);
-  private readonly sheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly popovers = new LazyController(() => import('@ionic/angular/popover-controller').then((m) => m.PopoverController));
+  private readonly modals = new LazyController(() => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
+  private readonly sheets = new LazyController(() => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
+  private readonly alerts = alertController();
+  private readonly loadings = loadingController();
 
   /** A popover beside what was tapped (`event`), with `props` as its parameters (of the type `P` it exports). */
   async popover<P extends NavParams>(component: Type<P>, props: NoInfer<P>, event: Event, label = 'Options'): Promise<void> {
-    const popover = await this.popovers.create({
+    const popover = await (await this.popovers.get()).create({
       component,
       componentProps: props,
       event,
@@ -74,12 +100,12 @@ export class Overlays {
 
   /** Closes the popover on top, from inside it. */
   async closePopover(): Promise<void> {
-    await this.popovers.dismiss();
+    await (this.popovers.loaded ?? (await this.popovers.get())).dismiss();
   }
 
   /** A dialog, once it is up; `closed` settles with what it was closed with (undefined for nothing). */
   async dialog<T, P extends NavParams>(options: DialogOptions<P>): Promise<{ closed: () => Promise<T | undefined> }> {
-    const dialog = await this.modals.create({
+    const dialog = await (await this.modals.get()).create({
       component: options.component,
       componentProps: options.props,
       ...(options.cssClass !== undefined && { cssClass: options.cssClass }),
@@ -92,12 +118,14 @@ export class Overlays {
 
   /** Closes the dialog on top, from inside it, with `data`. */
   async closeDialog(data?: unknown, role?: string): Promise<void> {
-    await this.modals.dismiss(data, role);
+    // At once: a calendar's own "Done" closes its dialog too, right after, with nothing, and
+    // the first dismiss is the one that counts.
+    await (this.modals.loaded ?? (await this.modals.get())).dismiss(data, role);
   }
 
   /** An action sheet titled `header`. */
   async sheet(header: string, buttons: readonly SheetButton[]): Promise<void> {
-    const sheet = await this.sheets.create({ header, buttons: [...buttons] });
+    const sheet = await (await this.sheets.get()).create({ header, buttons: [...buttons] });
     await sheet.present();
   }
 
@@ -105,7 +133,7 @@ export class Overlays {
   async confirm(question: Confirmation): Promise<{ closed: () => Promise<void> }> {
     const cancel = { text: question.cancel, role: 'cancel' };
     const confirm = { text: question.confirm, handler: () => question.confirmed() };
-    const alert = await this.alerts.create({
+    const alert = await (await this.alerts.get()).create({
       header: question.header,
       message: question.message,
       buttons: question.cancelFirst ? [cancel, confirm] : [confirm, cancel],
@@ -120,7 +148,7 @@ export class Overlays {
    * server.
    */
   async alert(header: string, text: string, reasons: readonly string[] = []): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.alerts.get()).create({
       header,
       subHeader: text,
       // The list goes into the message area, which the alert draws only when it has a message.
@@ -137,7 +165,7 @@ export class Overlays {
    */
   indicator(message: string): Indicator {
     let wanted = true;
-    const created = this.loadings.create({ message });
+    const created = this.loadings.get().then((loadings) => loadings.create({ message }));
     void created.then((loading) => (wanted ? loading.present() : undefined));
     return {
       dismiss: async () => {

@@ -68,7 +68,7 @@ function setUp({ createdLate = false, presentedLate = false } = {}) {
   /** Indicators made, never shown and still in the page. */
   const leftOver = () => indicators.filter((i) => !i.shown && !i.removed).length;
   return {
-    presenter, bus, indicators, visible, everShown, leftOver, alerts, session,
+    presenter, bus, indicators, visible, everShown, leftOver, alerts, session, created: loading.create,
     finishCreating: creating.release,
     finishPresenting: presenting.release,
   };
@@ -103,6 +103,20 @@ describe('Presenter', () => {
     expect(leftOver()).toBe(0);
   });
 
+  it('makes no indicator at all when dismissed while the indicator\'s code is still being fetched', async () => {
+    const { presenter, bus, everShown, created } = setUp();
+    bus.publish('alert:event', 'show_loading', 'Loading');
+    // Long enough for an indicator whose code is at hand to be made; not for a fetch.
+    for (let tick = 0; tick < 5; tick++) await Promise.resolve();
+    bus.publish('alert:event', 'dismiss_loading');
+    await presenter.settled();
+    expect([everShown(), created.mock.calls.length]).toEqual([[], 0]);
+    // The code fetched, the next show comes up.
+    bus.publish('alert:event', 'show_loading', 'Loading batches');
+    await presenter.settled();
+    expect(everShown()).toEqual(['Loading batches']);
+  });
+
   it.each(['dismiss_loading', 'show_error'])('hides at once an indicator still coming up when %s comes, and takes it down without a fade', async (action) => {
     const { presenter, bus, indicators, visible, finishPresenting } = setUp({ presentedLate: true });
     bus.publish('alert:event', 'show_loading', 'Loading dashboard');
@@ -133,18 +147,17 @@ describe('Presenter', () => {
     bus.publish('alert:event', 'show_loading', 'Loading');
     bus.publish('alert:event', action, text);
     await presenter.settled();
-    await Promise.resolve();
     expect(visible()).toEqual([]);
-    expect(alerts).toEqual([{ subHeader: text, buttons: ['OK'] }]);
+    // The alert's code is fetched on the first alert.
+    await vi.waitFor(() => expect(alerts).toEqual([{ subHeader: text, buttons: ['OK'] }]));
     expect(session.logout).toHaveBeenCalledTimes(logsOut ? 1 : 0);
   });
 
   it('shows an error with no indicator up, and each error keeps its own alert', async () => {
-    const { presenter, bus, alerts } = setUp();
+    const { bus, alerts } = setUp();
     bus.publish('alert:event', 'show_error', 'No data');
     bus.publish('alert:event', 'show_error', 'Account not found');
-    await presenter.settled();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(alerts).toHaveLength(2));
     expect(alerts.map((a) => a.subHeader)).toEqual(['No data', 'Account not found']);
   });
 

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { EventBus } from './event-bus';
+import { alertController, loadingController } from './overlays';
 import { Session } from './session';
 
 /** The text field the person is typing in, if any. */
@@ -19,8 +18,8 @@ function fieldInUse(): HTMLElement | null {
 @Injectable({ providedIn: 'root' })
 export class Presenter {
   private readonly bus = inject(EventBus);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = loadingController();
+  private readonly alertCtrl = alertController();
   private readonly session = inject(Session);
 
   private current?: HTMLIonLoadingElement;
@@ -65,7 +64,10 @@ export class Presenter {
     this.enqueue(async () => {
       await this.dismissCurrent();
       if (this.wanted !== ask) return;
-      const loading = await this.loadingCtrl.create({ message: text, keyboardClose: false });
+      // The first indicator fetches the indicator's code: a dismiss meanwhile means none is made.
+      const controller = await this.loadingCtrl.get();
+      if (this.wanted !== ask) return;
+      const loading = await controller.create({ message: text, keyboardClose: false });
       if (this.wanted !== ask) {
         loading.remove();
         return;
@@ -92,8 +94,8 @@ export class Presenter {
 
   showError(text: string): void {
     this.dismissLoading();
-    void this.alertCtrl
-      .create({ subHeader: text, buttons: ['OK'] })
+    void this.alertCtrl.get()
+      .then((alerts) => alerts.create({ subHeader: text, buttons: ['OK'] }))
       .then((alert) => alert.present());
   }
 

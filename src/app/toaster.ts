@@ -1,5 +1,6 @@
-import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import type { ToastOptions } from '@ionic/angular';
+import { LazyController } from './overlays';
 
 /**
  * Toasts, with the framework's toast code fetched on the first one: start-up needs none.
@@ -7,15 +8,14 @@ import type { ToastOptions } from '@ionic/angular';
  */
 @Injectable({ providedIn: 'root' })
 export class Toaster {
-  private readonly injector = inject(EnvironmentInjector);
+  private readonly toasts = new LazyController(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
   private readonly up = new Set<HTMLIonToastElement>();
   /** Counts the clears: a toast still being made when one comes never shows. */
   private clears = 0;
 
   async show(options: ToastOptions): Promise<void> {
     const asked = this.clears;
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create({
+    const toast = await (await this.toasts.get()).create({
       ...options,
       // A toast at the top stands below the title bar (see the global styles).
       cssClass: options.position === 'top' ? ['below-title-bar'].concat(options.cssClass ?? []) : options.cssClass,

@@ -45,7 +45,10 @@ export class FakeOverlays {
       { provide: LoadingController, useValue: { create: (o: { message: string }) => this.loading(o) } },
       { provide: AlertController, useValue: { create: (o: Parameters<FakeOverlays['alert']>[0]) => this.alert(o) } },
       { provide: ActionSheetController, useValue: { create: (o: { header?: string; buttons: Button[] }) => this.sheet(o) } },
-      { provide: ModalController, useValue: { create: (o: { component: unknown; componentProps?: Record<string, unknown> }) => this.dialog(o) } },
+      {
+        provide: ModalController,
+        useValue: { create: (o: { component: unknown; componentProps?: Record<string, unknown> }) => this.dialog(o), dismiss: () => Promise.resolve(true) },
+      },
     ];
     for (const provider of providers) {
       const { provide, useValue } = provider as { provide: unknown; useValue: unknown };

@@ -1,6 +1,8 @@
 import { EnvironmentProviders, Provider, inject, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { DOUGHNUT_MAKER } from '../app/ui/doughnut';
 import { FakeDoughnuts } from '../app/ui/doughnut.fake';
 import { provideIonic } from '../app/ionic';
@@ -48,6 +50,10 @@ export function provideTestApp(store?: FakeKeyValueStore): Array<Provider | Envi
   return [
     provideZonelessChangeDetection(),
     provideIonic({ mode: 'md' }),
+    // The app fetches these with their code on first use; provided here, a test can spy on them
+    // or put a fake in their place, and the app's overlays take that one.
+    ModalController,
+    PopoverController,
     provideHttpClient(),
     provideHttpClientTesting(),
     ...provideFakePlatform(store),
