@@ -24,7 +24,8 @@ export interface EmployeeProfile {
 
 export interface AppToken {
   username: string;
-  role: UserRole | string;
+  /** One of the known roles, or another text a newer server may send. */
+  role: UserRole | (string & {});
   user_id: number | string;
   access_token: string;
   /** One profile, or for a guardian one per child. */
@@ -109,7 +110,8 @@ export interface TodayTimetable {
   timetable?: boolean;
 }
 
-export type AttendanceType = 'Daily' | 'SubjectWise' | string;
+/** The known kinds, or another text (the empty one while none is read); `string & {}` keeps the known ones suggested. */
+export type AttendanceType = 'Daily' | 'SubjectWise' | (string & {});
 
 export interface BatchRecord {
   id: number | string;
@@ -412,7 +414,7 @@ export interface FeeDetailsAnswer extends SuccessAnswer {
 export type EventKind = 'all' | 'fees' | 'exams' | 'holidays';
 
 export interface CalendarEventData {
-  event_type: 'exams' | 'other' | 'holidays' | 'fees' | string;
+  event_type: 'exams' | 'other' | 'holidays' | 'fees' | (string & {});
   title?: string;
   subject_name?: string;
   start_date?: string;

@@ -18,6 +18,7 @@ import type { ApplyLeaveAnswer, LeaveTypeBalance } from '../../models/records';
 import { EmployeeLeave } from '../../providers/employee-leave';
 import { User } from '../../providers/user';
 import { DatePicker, type DatePickerParams } from './date-picker';
+import { text } from '../../app/text';
 
 type Picker = 'start_date' | 'end_date';
 
@@ -101,7 +102,7 @@ export class ApplyLeavePage implements OnInit {
   }
 
   protected chooseType(value: unknown): void {
-    this.leave_type.set(value == null ? '' : String(value));
+    this.leave_type.set(text(value));
   }
 
   protected calculateDays(): void {
