@@ -49,7 +49,7 @@ export class MyProfilePage implements OnInit {
   /** Navigation parameter: a student's record answer (`student` inside); absent for one's own. */
   profile?: { success?: boolean; student?: StudentProfile } | null;
 
-  protected readonly load = new ScreenLoad();
+  private readonly load = new ScreenLoad();
   private readonly user = inject(User);
   private readonly profiles = inject(Profile);
 
