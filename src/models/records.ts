@@ -24,7 +24,7 @@ export interface EmployeeProfile {
 
 export interface AppToken {
   username: string;
-  /** One of the known roles, or another text a newer server may send. */
+  /** A known role, or another the server may send (an administrator's `admin`). */
   role: UserRole | (string & {});
   user_id: number | string;
   access_token: string;
