@@ -70,10 +70,6 @@ export default defineConfig([
       '@typescript-eslint/prefer-nullish-coalescing': ['error', { ignorePrimitives: { string: true } }],
       // A caught error is passed on as it came.
       '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
-      // Not yet fixed (24 findings): server values of unknown type shown with String(), and
-      // unions that list the known texts beside `string`. Each needs its own decision.
-      '@typescript-eslint/no-base-to-string': 'off',
-      '@typescript-eslint/no-redundant-type-constituents': 'off',
     },
   },
   {

@@ -1,4 +1,5 @@
 import type { Account, AppToken, EmployeeProfile, StudentProfile } from '../models/account';
+import { text } from './text';
 
 /** The picture shown for a person or an account without a photo of its own. */
 export const DEFAULT_PHOTO = 'assets/img/appicon.png';
@@ -39,7 +40,7 @@ export function accountsOf(tokens: readonly AppToken[]): Account[] {
 
 /** The card whose id and role both match is the current one: an employee and a child may share an id. */
 export function isSameAccount(account: Account, id: unknown, role: unknown): boolean {
-  return id != null && String(account.id) === String(id) && account.role === role;
+  return id != null && String(account.id) === text(id) && account.role === role;
 }
 
 /** The line under a person's name: what they are, then their department or class. */
@@ -57,7 +58,6 @@ export function headerLine(
   profile: Partial<StudentProfile & EmployeeProfile> | null | undefined,
   studentClass: 'batch_course_name' | 'batch_name' = 'batch_course_name',
 ): HeaderLine | null {
-  const text = (value: unknown) => (value == null ? '' : String(value));
   if (role === 'employee') return { title: 'Employee :', subtitle: text(profile?.employee_department_name) };
   if (role === 'student' || role === 'guardian') return { title: 'Student :', subtitle: text(profile?.[studentClass]) };
   return null;

@@ -4,6 +4,7 @@ import calendar from 'dayjs/plugin/calendar';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
+import { text } from './text';
 
 // Every date text of the app goes through here. Patterns are dayjs's: YYYY, MMMM (June),
 // MMM (Jun), MM, DD, D, Do (15th), dddd (Thursday), ddd (Thu), hh, h, mm, a (pm), A (PM).
@@ -20,17 +21,17 @@ dayjs.extend(calendar);
  * they are held at UTC midnight and formatted in UTC, so the device's time zone can never move
  * them to the day before or after (as `new Date('2017-06-15')` does west of UTC).
  */
-export function calendarDate(text: unknown): Dayjs | null {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(String(text ?? '').trim());
+export function calendarDate(value: unknown): Dayjs | null {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text(value).trim());
   if (!match) return null;
   const date = dayjs.utc(`${match[1]}-${match[2].padStart(2, '0')}-${match[3].padStart(2, '0')}`, 'YYYY-MM-DD', true);
   return date.isValid() ? date : null;
 }
 
 /** A date-only text in a pattern ("DD MMMM": "15 June"); a text that is no date comes back unchanged. */
-export function formatDateOnly(text: unknown, pattern: string): string {
-  const date = calendarDate(text);
-  return date ? date.format(pattern) : String(text ?? '');
+export function formatDateOnly(value: unknown, pattern: string): string {
+  const date = calendarDate(value);
+  return date ? date.format(pattern) : text(value);
 }
 
 /** The English weekday name of a date-only text ("Thursday"), or the empty text when it is not one. */

@@ -27,7 +27,8 @@ export interface EmployeeProfile {
 
 export interface AppToken {
   username: string;
-  role: UserRole | string;
+  /** A known role, or another the server may send (an administrator's `admin`). */
+  role: UserRole | (string & {});
   user_id: number | string;
   access_token: string;
   /** One profile, or for a guardian one per child. */

@@ -17,7 +17,8 @@ export interface TodayTimetable {
   timetable?: boolean;
 }
 
-export type AttendanceType = 'Daily' | 'SubjectWise' | string;
+/** The known kinds, or another text (the empty one while none is read); `string & {}` keeps the known ones suggested. */
+export type AttendanceType = 'Daily' | 'SubjectWise' | (string & {});
 
 export interface BatchRecord {
   id: number | string;

@@ -5,7 +5,7 @@ import type { SuccessAnswer } from './answer';
 export type EventKind = 'all' | 'fees' | 'exams' | 'holidays';
 
 export interface CalendarEventData {
-  event_type: 'exams' | 'other' | 'holidays' | 'fees' | string;
+  event_type: 'exams' | 'other' | 'holidays' | 'fees' | (string & {});
   title?: string;
   subject_name?: string;
   start_date?: string;

@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { type Observable, firstValueFrom } from 'rxjs';
 import { AppSettings } from '../models/app_settings';
+import { text } from '../app/text';
 
 /**
  * The header sets the server expects. Order matters to the server, so each set lists its
@@ -40,7 +41,7 @@ export function encodeQueryValue(value: QueryValue): string {
 
 /** An id that becomes part of a path: encoded as one segment, so it can never add a path. */
 export function pathSegment(id: unknown): string {
-  return encodeQueryValue(id == null ? '' : String(id));
+  return encodeQueryValue(text(id));
 }
 
 /** A value counts as set when it is present and not null, false, 0 or the empty text. */

@@ -26,7 +26,7 @@ export class Authentication {
     identifier = '',
     otpSecret = '',
     code = '',
-    identifierType: IdentifierType | string = '',
+    identifierType: IdentifierType | (string & {}) = '',
   ): Observable<SignInAnswer<AppToken[]>> {
     return this.signIn([
       ['type', 'otp'],
@@ -36,7 +36,7 @@ export class Authentication {
     ]);
   }
 
-  resendOTP(identifier = '', identifierType: IdentifierType | string = '', otpSecret = ''): Observable<SignInAnswer<unknown>> {
+  resendOTP(identifier = '', identifierType: IdentifierType | (string & {}) = '', otpSecret = ''): Observable<SignInAnswer<unknown>> {
     return this.signIn([['type', 'otp_resend'], ['otp_secret', otpSecret], [identifierType, identifier]]);
   }
 

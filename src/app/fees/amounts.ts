@@ -1,4 +1,5 @@
 import type { Amount } from '../../models/fees';
+import { text } from '../text';
 
 /** A text such as "0.00" or " 0 " that reads as the number zero. */
 export function readsZero(value: unknown): boolean {
@@ -32,5 +33,5 @@ export function hiddenFor(total: Amount, hidden: boolean): boolean {
 
 /** The cached currency, one blank and the amount as sent; without a currency the blank still leads. */
 export function money(currency: string | null | undefined, amount: unknown): string {
-  return (currency ?? '') + ' ' + String(amount ?? '');
+  return (currency ?? '') + ' ' + text(amount);
 }

@@ -1,6 +1,8 @@
+import { text } from '../text';
+
 /** A name as the search compares it: without regard to letter case. */
 export function searchKey(name: unknown): string {
-  return String(name ?? '').toLowerCase();
+  return text(name).toLowerCase();
 }
 
 /**

@@ -20,6 +20,7 @@ import { ScreenLoad } from '../../app/screen-load';
 import type { EmployeeOverview } from '../../models/leave';
 import { Profile } from '../../providers/profile';
 import { User } from '../../providers/user';
+import { text } from '../../app/text';
 
 /**
  * The attendance figure of the leave summary: a missing one reads as 100. A real 0 stays 0:
@@ -77,7 +78,7 @@ export class AccountPage implements OnInit {
     if (profile?.profile_photo) this.profile_photo.set(profile.profile_photo);
     if (role === 'employee') {
       this.profileTitle.set('Employee ');
-      this.profileSubTitle.set(String(profile?.employee_position_name ?? ''));
+      this.profileSubTitle.set(text(profile?.employee_position_name));
       this.isEmployee.set(true);
       void this.summary.run({
         on500: 'failed',
@@ -86,7 +87,7 @@ export class AccountPage implements OnInit {
       });
     } else {
       this.profileTitle.set('Student');
-      this.profileSubTitle.set(String(profile?.batch_course_name ?? ''));
+      this.profileSubTitle.set(text(profile?.batch_course_name));
     }
   }
 

@@ -50,7 +50,7 @@ export class AnnouncementsDetailsPage implements OnInit {
   }
 
   /** Quiet, with the list's token: a failure only says the details could not load. */
-  protected loadDetails(): void {
+  private loadDetails(): void {
     void this.load.run({
       withoutToken: 'send',
       on500: 'failed',

@@ -41,7 +41,7 @@ export class AnnouncementsPage implements OnInit {
   protected readonly arrow = arrowIcon;
 
   /** Each card's texts, worked out once per answer rather than on every check of a long list. */
-  protected readonly cards = computed(() =>
+  private readonly cards = computed(() =>
     this.news().map((item) => ({ item, preview: previewText(item.content), since: timeAgo(item.created_at) })),
   );
   /** Cards in blocks that the browser skips while off screen: an institution may keep years of news. */
@@ -55,7 +55,7 @@ export class AnnouncementsPage implements OnInit {
    * No stored token tells the person the sign-in has expired without signing them out; a
    * failed request signs nobody out either: the list says it could not load.
    */
-  protected loadList(): Promise<void> {
+  private loadList(): Promise<void> {
     return this.load.run({
       loading: 'Loading Announcements',
       withoutToken: { error: 'Session expired' },

@@ -18,6 +18,7 @@ import type { ApplyLeaveAnswer, LeaveTypeBalance } from '../../models/leave';
 import { EmployeeLeave } from '../../providers/employee-leave';
 import { User } from '../../providers/user';
 import { DatePicker, type DatePickerParams } from './date-picker';
+import { text } from '../../app/text';
 
 type Picker = 'start_date' | 'end_date';
 
@@ -58,7 +59,7 @@ export class ApplyLeavePage implements OnInit {
 
   protected readonly start_date = signal('');
   protected readonly end_date = signal('');
-  protected readonly maxdate = signal('');
+  private readonly maxdate = signal('');
   protected readonly days_count = signal(1);
   protected readonly leave_types = signal<LeaveTypeBalance[]>([]);
   /** Empty until the person picks a type: none is chosen for them. */
@@ -81,7 +82,7 @@ export class ApplyLeavePage implements OnInit {
     void this.loadLeaveOverview();
   }
 
-  async loadLeaveOverview(): Promise<void> {
+  private async loadLeaveOverview(): Promise<void> {
     this.showLoading();
     const token = await this.user.getAccessToken();
     if (!token) {
@@ -101,10 +102,10 @@ export class ApplyLeavePage implements OnInit {
   }
 
   protected chooseType(value: unknown): void {
-    this.leave_type.set(value == null ? '' : String(value));
+    this.leave_type.set(text(value));
   }
 
-  protected calculateDays(): void {
+  private calculateDays(): void {
     this.days_count.set(daysApart(this.start_date(), this.end_date()));
   }
 
@@ -121,7 +122,7 @@ export class ApplyLeavePage implements OnInit {
     }
   }
 
-  applyLeave(): Promise<void> {
+  protected applyLeave(): Promise<void> {
     if (this.sending) return Promise.resolve();
     this.sending = true;
     this.showLoading();
@@ -150,7 +151,7 @@ export class ApplyLeavePage implements OnInit {
     }
   }
 
-  showLoading(): void {
+  private showLoading(): void {
     this.indicator = this.overlays.indicator('Please wait...');
   }
 
@@ -158,7 +159,7 @@ export class ApplyLeavePage implements OnInit {
    * The form's alert: the text as its subtitle. The server's texts stay text; the line break
    * and the list of reasons are the app's own.
    */
-  async showError(title: string, text: string, reasons: readonly string[] = []): Promise<void> {
+  private async showError(title: string, text: string, reasons: readonly string[] = []): Promise<void> {
     await this.dismissLoading();
     await this.overlays.alert(title, text, reasons);
   }

@@ -30,7 +30,7 @@ export class BatchSubjectsPage implements OnInit {
   /** Navigation parameter. */
   batch?: BatchRecord;
 
-  protected readonly subjects = signal<SubjectRecord[]>([]);
+  private readonly subjects = signal<SubjectRecord[]>([]);
   /** Only the first teacher is shown; a subject may come without any. */
   protected readonly cards = computed(() =>
     this.subjects().map((subject) => ({
@@ -43,7 +43,7 @@ export class BatchSubjectsPage implements OnInit {
     void this.loadSubjects();
   }
 
-  loadSubjects(): Promise<void> {
+  private loadSubjects(): Promise<void> {
     return this.load.run({
       loading: 'Loading subjects',
       request: (token) => this.batchService.loadBatchSubjects(token, this.batch?.id),

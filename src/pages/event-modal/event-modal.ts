@@ -1,4 +1,4 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { formatLocal } from '../../app/dates';
 import { IonIcon } from '../../app/icons';
@@ -22,7 +22,6 @@ export class EventModalPage {
   /** Navigation parameter. */
   event?: CalendarEvent;
 
-  protected readonly data = computed(() => this.event?.data ?? { event_type: '' });
   protected readonly formatLocal = formatLocal;
 
   /** The band's colour: the kind's own, pink for any other. */

@@ -1,6 +1,7 @@
 import { calendarDate, dueDateLabel, formatLocal } from '../../app/dates';
 import type { CalendarEvent, EventKind } from '../../models/events';
 import type { CalendarRow } from './calendar';
+import { text } from '../../app/text';
 
 export type CardKind = 'exam' | 'event' | 'holiday' | 'fee';
 
@@ -25,8 +26,8 @@ function textsOfDay(date: unknown): Pick<EventView, 'month' | 'day' | 'weekday'>
   let texts = dayTexts.get(date);
   if (!texts) {
     const day = calendarDate(date);
-    const text = String(date ?? '');
-    texts = day ? { month: day.format('MMMM YYYY'), day: day.format('DD'), weekday: day.format('ddd') } : { month: text, day: text, weekday: text };
+    const shown = text(date);
+    texts = day ? { month: day.format('MMMM YYYY'), day: day.format('DD'), weekday: day.format('ddd') } : { month: shown, day: shown, weekday: shown };
     dayTexts.set(date, texts);
   }
   return texts;

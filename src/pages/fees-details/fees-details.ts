@@ -83,7 +83,7 @@ export class FeesDetailsPage implements OnInit {
   }
 
   /** Downloads a PDF with only its session cookie, and opens it. */
-  async download(link: ReceiptLink | null | undefined, name: unknown, fallback: string): Promise<void> {
+  protected async download(link: ReceiptLink | null | undefined, name: unknown, fallback: string): Promise<void> {
     const file = await this.load.during(
       'Downloading receipt',
       () => this.downloader.download(receiptDownload(link, flatFileName(name, fallback) + '.pdf')),
@@ -93,7 +93,7 @@ export class FeesDetailsPage implements OnInit {
   }
 
   /** "Pay Fees": the fee afresh, then the server's payment page, watched for the completion address. */
-  launch(): void {
+  protected launch(): void {
     this.load.later(this.fees.loadFeeDetails(this.load.token, this.data?.collection_id, this.data?.type), {
       on500: { error: 'No data' },
       answered: (answer) => {

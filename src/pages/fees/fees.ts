@@ -84,7 +84,7 @@ export class FeesPage implements OnInit {
     else this.loadPaidFees();
   }
 
-  protected loadDueFees(): void {
+  private loadDueFees(): void {
     void this.content()?.scrollToTop();
     this.load.later(this.fees.loadFeeDueList(this.load.token), {
       on500: NO_DATA,
@@ -94,7 +94,7 @@ export class FeesPage implements OnInit {
     });
   }
 
-  protected loadPaidFees(): void {
+  private loadPaidFees(): void {
     void this.content()?.scrollToTop();
     this.load.later(this.fees.loadFeePaidList(this.load.token), {
       on500: NO_DATA,

@@ -59,7 +59,7 @@ export class LeaveDetailsPage implements OnInit {
     void this.loadDetails();
   }
 
-  loadDetails(): Promise<void> {
+  private loadDetails(): Promise<void> {
     const leave = this.leave;
     return this.load.run({
       request: async (token) => this.leaveService.leaveStatus(token, await this.user.getUserId(), leave?.id, leave?.marked_as_absent),
@@ -86,7 +86,7 @@ export class LeaveDetailsPage implements OnInit {
     });
   }
 
-  async withdraw(): Promise<void> {
+  private async withdraw(): Promise<void> {
     // One withdrawal at a time: a second tap while the first is on its way sends nothing.
     if (this.withdrawing) return;
     this.withdrawing = true;

@@ -49,9 +49,9 @@ export class LeaveRequestsDetailsPage implements OnInit {
   private readonly overlays = inject(Overlays);
 
   protected readonly leave_data = signal<Partial<LeaveApplication>>({});
-  protected readonly can_send_dates = signal(false);
+  private readonly can_send_dates = signal(false);
   protected readonly is_lop = signal(false);
-  protected readonly allow_lop_selection = signal(false);
+  private readonly allow_lop_selection = signal(false);
   protected readonly additional_leaves = signal<AdditionalLeaveDay[]>([]);
   protected readonly dates = signal<string[]>([]);
   protected readonly manager_name = signal('');
@@ -67,7 +67,7 @@ export class LeaveRequestsDetailsPage implements OnInit {
   }
 
   /** Without `loading`, the indicator of the decision just accepted goes with this answer. */
-  loadDetails(loading?: string): Promise<void> {
+  private loadDetails(loading?: string): Promise<void> {
     return this.load.run({
       loading,
       dismiss: 'answered',
@@ -111,7 +111,7 @@ export class LeaveRequestsDetailsPage implements OnInit {
     }
   }
 
-  approveLeave(): Promise<void> {
+  private approveLeave(): Promise<void> {
     // The loss-of-pay days go along only where this approver may deduct them and chose to.
     const withDates = this.can_send_dates() && this.is_lop();
     return this.decide('Approving leave', (token) =>
@@ -119,7 +119,7 @@ export class LeaveRequestsDetailsPage implements OnInit {
     );
   }
 
-  denyLeave(): Promise<void> {
+  private denyLeave(): Promise<void> {
     return this.decide('Denying leave', (token) =>
       this.leaveService.denyLeaveApplication(token, this.leave.employee_id, this.leave.id, this.remark()),
     );

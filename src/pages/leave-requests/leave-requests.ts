@@ -84,11 +84,11 @@ export class LeaveRequestsPage implements OnInit {
     this.loadPastRequests();
   }
 
-  loadPendingRequests(): void {
+  private loadPendingRequests(): void {
     void this.lists.pending.reload().then((outcome) => this.reloaded('pending', outcome));
   }
 
-  loadPastRequests(): void {
+  private loadPastRequests(): void {
     void this.lists.past.reload().then((outcome) => this.reloaded('past', outcome));
   }
 
@@ -103,7 +103,7 @@ export class LeaveRequestsPage implements OnInit {
    * The end of a list was reached: the scroll may watch again at once, and the next page of
    * the list it names (not necessarily the segment shown by then) follows after the wait.
    */
-  doInfinite(event: Event, list: RequestList): void {
+  protected doInfinite(event: Event, list: RequestList): void {
     void (event.target as HTMLIonInfiniteScrollElement | null)?.complete?.();
     void this.lists[list].next().then((outcome) => this.failed(outcome));
   }

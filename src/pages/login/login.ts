@@ -27,7 +27,7 @@ export class LoginPage extends SignInScreen {
 
   protected readonly mobile = signal('');
   /** The last failure text the server gave on this screen. */
-  protected readonly loginErrorString = signal('Login failed');
+  private readonly loginErrorString = signal('Login failed');
 
   protected goback(): void {
     void push(this.nav, Pages.tutorial);

@@ -58,7 +58,7 @@ export class MyClassPage implements OnInit {
     void this.loadbatches();
   }
 
-  loadbatches(): Promise<void> {
+  private loadbatches(): Promise<void> {
     return this.load.run({
       loading: 'Loading batches',
       userId: 'Account not found',

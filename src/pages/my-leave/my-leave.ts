@@ -82,7 +82,7 @@ export class MyLeavePage implements OnInit {
   }
 
   /** The overview alone takes the indicator down; the own list is asked right after it. */
-  loadOverview(): Promise<void> {
+  private loadOverview(): Promise<void> {
     return this.load.run<LeaveOverviewAnswer>({
       loading: 'Loading leaves',
       userId: 'Account not found',
@@ -105,7 +105,7 @@ export class MyLeavePage implements OnInit {
     });
   }
 
-  loadLeaves(token: string, id: number | string): void {
+  private loadLeaves(token: string, id: number | string): void {
     this.load.later(this.leaveService.loadEmployeeLeaveList(token, id), {
       on500: { error: 'No data' },
       answered: (answer) => {
@@ -114,7 +114,7 @@ export class MyLeavePage implements OnInit {
     });
   }
 
-  loadChart(): void {
+  private loadChart(): void {
     const { total_available_leaves, total_leaves_taken } = this.totals();
     this.chartValues.set([Number(total_available_leaves), Number(total_leaves_taken)]);
   }

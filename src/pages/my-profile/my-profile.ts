@@ -22,6 +22,7 @@ import type { Account, StudentProfile } from '../../models/account';
 import { Profile } from '../../providers/profile';
 import { User, withSignInFacts } from '../../providers/user';
 import { profileLists } from './profile-rows';
+import { text } from '../../app/text';
 
 interface ProfileAnswer {
   success?: boolean;
@@ -48,7 +49,7 @@ export class MyProfilePage implements OnInit {
   /** Navigation parameter: a student's record answer (`student` inside); absent for one's own. */
   profile?: { success?: boolean; student?: StudentProfile } | null;
 
-  protected readonly load = new ScreenLoad();
+  private readonly load = new ScreenLoad();
   private readonly user = inject(User);
   private readonly profiles = inject(Profile);
 
@@ -107,10 +108,10 @@ export class MyProfilePage implements OnInit {
     this.name.set(stored?.full_name ?? '');
     if (role === 'employee') {
       this.profileTitle.set('Employee ');
-      this.profileSubTitle.set(String(stored?.employee_position_name ?? ''));
+      this.profileSubTitle.set(text(stored?.employee_position_name));
     } else {
       this.profileTitle.set('Student');
-      this.profileSubTitle.set(String(stored?.batch_course_name ?? ''));
+      this.profileSubTitle.set(text(stored?.batch_course_name));
     }
     if (stored?.profile_photo) this.profile_photo.set(stored.profile_photo);
   }

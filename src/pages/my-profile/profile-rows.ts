@@ -1,3 +1,5 @@
+import { text } from '../../app/text';
+
 /** One row of the profile sheet: a label and the field (or two) that give its value. */
 interface RowDef {
   label: string;
@@ -107,7 +109,7 @@ function rowValue(record: Record<string, unknown>, row: RowDef): string {
   const first = record[row.field];
   let value = row.field === 'gender' ? genderText(first) : String(first);
   const second = row.second === undefined ? undefined : record[row.second];
-  if (second != null && second !== '') value += ' ' + String(second);
+  if (second != null && second !== '') value += ' ' + text(second);
   // Every value in capitals but the e-mail address, which must stay as it is written.
   return row.field === 'email' ? value : value.toUpperCase();
 }

@@ -41,8 +41,8 @@ export class StudentAttendancePage implements OnInit {
   protected readonly segments = ['Overviews', 'Leaves'];
   protected readonly segment = signal('Overviews');
   protected readonly figures = signal(NO_FIGURES);
-  protected readonly absences = signal<DailyAbsence[]>([]);
-  protected readonly leaveDays = signal<LeaveDay[]>([]);
+  private readonly absences = signal<DailyAbsence[]>([]);
+  private readonly leaveDays = signal<LeaveDay[]>([]);
   protected readonly leavesFailed = signal(false);
   private userId: number | string = '';
 
@@ -55,7 +55,7 @@ export class StudentAttendancePage implements OnInit {
     void this.loadOverview();
   }
 
-  loadOverview(): Promise<void> {
+  private loadOverview(): Promise<void> {
     return this.load.run({
       loading: 'Loading attendance',
       userId: 'expired',
@@ -71,7 +71,7 @@ export class StudentAttendancePage implements OnInit {
   }
 
   /** The days missed, always for the range of the overview shown. */
-  loadAttendanceInRange(): void {
+  protected loadAttendanceInRange(): void {
     const { start, end } = this.figures();
     this.leavesFailed.set(false);
     this.load.later(this.student.studentAttendancesDetails(this.load.token, this.userId, start, end), {
@@ -91,7 +91,7 @@ export class StudentAttendancePage implements OnInit {
   }
 
   /** A day's class periods, each absent or present. */
-  viewAttendance(leaveDay: LeaveDay): void {
+  protected viewAttendance(leaveDay: LeaveDay): void {
     void push(this.nav, Pages.studentAttendanceDetails, { data: leaveDay });
   }
 }

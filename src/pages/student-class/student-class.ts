@@ -46,7 +46,7 @@ export class StudentClassPage implements OnInit {
     void this.loadOverview();
   }
 
-  loadOverview(): Promise<void> {
+  private loadOverview(): Promise<void> {
     return this.load.run({
       loading: 'Loading class',
       userId: 'Account not found',
@@ -56,15 +56,15 @@ export class StudentClassPage implements OnInit {
     });
   }
 
-  pushMyAttendancePage(): void {
+  protected pushMyAttendancePage(): void {
     void push(this.nav, Pages.studentAttendance);
   }
 
-  pushMyTimetablePage(): void {
+  protected pushMyTimetablePage(): void {
     void push(this.nav, Pages.timetable);
   }
 
-  pushMySubjectsPage(): void {
+  protected pushMySubjectsPage(): void {
     void push(this.nav, Pages.subjects);
   }
 }

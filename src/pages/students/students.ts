@@ -55,7 +55,7 @@ export class StudentsPage implements OnInit {
     void this.loadStudents();
   }
 
-  loadStudents(): Promise<void> {
+  private loadStudents(): Promise<void> {
     return this.load.run({
       loading: 'Loading students',
       request: (token) => this.batchService.loadBatchStudents(token, this.batch?.id),
@@ -63,11 +63,11 @@ export class StudentsPage implements OnInit {
     });
   }
 
-  getItems(text: string | null | undefined): void {
+  private getItems(text: string | null | undefined): void {
     this.searchText.set(text ?? '');
   }
 
-  loadProfile(studentId: number | string): void {
+  protected loadProfile(studentId: number | string): void {
     this.profile.loadStudnetProfile(this.load.token, studentId).subscribe(
       this.load.answered((answer) => {
         if (answer?.success === true) void push(this.nav, Pages.myProfile, { profile: answer });

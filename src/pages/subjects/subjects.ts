@@ -33,7 +33,7 @@ export class SubjectsPage implements OnInit {
     void this.loadSubjects();
   }
 
-  loadSubjects(): Promise<void> {
+  private loadSubjects(): Promise<void> {
     return this.load.run({
       loading: 'Loading subjects',
       userId: 'User not found',

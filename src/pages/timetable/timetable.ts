@@ -64,7 +64,7 @@ export class TimetablePage implements OnInit {
     void this.loadTimetables();
   }
 
-  loadTimetables(): Promise<void> {
+  private loadTimetables(): Promise<void> {
     return this.load.run({
       loading: 'Loading ',
       request: (token) =>
@@ -81,11 +81,11 @@ export class TimetablePage implements OnInit {
     });
   }
 
-  showSegment(day: string): void {
+  protected showSegment(day: string): void {
     this.selected.set(day);
   }
 
-  hideSegment(day: string): boolean {
+  private hideSegment(day: string): boolean {
     return day !== this.selected();
   }
 }

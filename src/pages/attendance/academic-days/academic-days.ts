@@ -49,7 +49,7 @@ export class AcademicDays implements OnInit {
     void this.loadWorkingDays();
   }
 
-  loadWorkingDays(): Promise<void> {
+  private loadWorkingDays(): Promise<void> {
     const batch = this.batch;
     return this.load.run({
       loading: 'Loading Academic days',
@@ -63,20 +63,20 @@ export class AcademicDays implements OnInit {
   }
 
   /** Back to the class tab through a fresh tab shell, so the batches load anew. */
-  goback(): void {
+  protected goback(): void {
     void this.appNav.push(Pages.tabs, { tabIndex: 2 });
   }
 
-  showReport(): void {
+  protected showReport(): void {
     void push(this.nav, Pages.attendanceReport, { batch: this.batch });
   }
 
-  editAbsentees(batch: BatchRecord | undefined, date: string): void {
+  protected editAbsentees(batch: BatchRecord | undefined, date: string): void {
     const page = this.attendanceType() === 'Daily' ? Pages.studentsList : Pages.subjectsList;
     void push(this.nav, page, { batch, date });
   }
 
-  showDay(date: string): string {
+  protected showDay(date: string): string {
     return showDay(date);
   }
 

@@ -56,7 +56,7 @@ export class AttendanceReportPage implements OnInit {
   protected readonly colours = COLOURS;
   protected readonly segments = ['Overviews', 'Attendance'];
   protected readonly segment = signal('Overviews');
-  protected readonly attendanceType = signal<AttendanceType>('Daily');
+  private readonly attendanceType = signal<AttendanceType>('Daily');
   protected readonly batchName = signal('');
   protected readonly chart = signal<ReportChart | null>(null);
   protected readonly chartValues = computed(() => this.chart()?.values.map(Number));
@@ -67,7 +67,7 @@ export class AttendanceReportPage implements OnInit {
   protected readonly last3Months = signal<number | string>(0);
   protected readonly totalClassAverage = signal<number | string>('');
   protected readonly subjects = signal<SubjectAttendanceFigures[]>([]);
-  protected readonly dates = signal<AbsenteeDayCount[]>([]);
+  private readonly dates = signal<AbsenteeDayCount[]>([]);
   protected readonly dayListFailed = signal(false);
 
   /** The daily layout shows for any type but "SubjectWise", the subject-wise one for any but "Daily". */
@@ -78,7 +78,7 @@ export class AttendanceReportPage implements OnInit {
     return ['Daily', 'SubjectWise'];
   });
   private readonly onScreen = new StableBlocks(this.dates, { growBy: ROWS_AT_A_TIME });
-  protected readonly rows = computed(() => dayRows(this.dates(), this.onScreen.rows().length));
+  private readonly rows = computed(() => dayRows(this.dates(), this.onScreen.rows().length));
   protected readonly allShown = this.onScreen.complete;
   /** The days worked out so far, in blocks that the browser skips while off screen. */
   protected readonly dayBlocks = new StableBlocks(this.rows, { key: (row) => row.entry, height: dayRowHeight }).blocks;
@@ -87,7 +87,7 @@ export class AttendanceReportPage implements OnInit {
     void this.loadOverview();
   }
 
-  loadOverview(): Promise<void> {
+  private loadOverview(): Promise<void> {
     return this.load.run({
       loading: 'Loading report',
       request: (token) => {
@@ -108,7 +108,7 @@ export class AttendanceReportPage implements OnInit {
   }
 
   /** The days of the batch's whole period that had absentees. */
-  loadAttendanceInMonth(token: string): void {
+  private loadAttendanceInMonth(token: string): void {
     this.load.later(this.batchService.loadBatchAttendance(token, this.batch?.id, this.batch?.start_date, this.batch?.end_date), {
       on500: { error: 'No data found' },
       answered: (answer) => {
@@ -120,7 +120,7 @@ export class AttendanceReportPage implements OnInit {
   }
 
   /** A daily day opens its absentees; the ordinary back arrow leads back here. */
-  viewDetails(entry: AbsenteeDayCount): void {
+  private viewDetails(entry: AbsenteeDayCount): void {
     void push(this.nav, Pages.reportStudentsList, {
       batch: this.batch,
       day: entry.date,
@@ -129,7 +129,7 @@ export class AttendanceReportPage implements OnInit {
   }
 
   /** A subject-wise day opens its class periods. */
-  viewSubjectsList(entry: AbsenteeDayCount): void {
+  private viewSubjectsList(entry: AbsenteeDayCount): void {
     void push(this.nav, Pages.reportSubjectsList, { batch: this.batch, date: entry.date });
   }
 

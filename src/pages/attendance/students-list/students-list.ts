@@ -42,7 +42,7 @@ export class StudentsListPage extends MarkingPage implements OnInit {
     void this.loadAttendance();
   }
 
-  loadAttendance(): Promise<void> {
+  private loadAttendance(): Promise<void> {
     return this.load.run({
       loading: 'Loading students',
       userId: 'No data',
@@ -51,7 +51,7 @@ export class StudentsListPage extends MarkingPage implements OnInit {
     });
   }
 
-  saveAttendance(): void {
+  protected saveAttendance(): void {
     if (!this.canSave() || this.saving()) return;
     const marked = this.marked();
     const absentees = marked.filter((s) => s.mark.absent).length;

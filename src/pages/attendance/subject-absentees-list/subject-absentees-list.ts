@@ -48,7 +48,7 @@ export class SubjectAbsenteesListPage extends MarkingPage implements OnInit {
     void this.getStudentAttendance();
   }
 
-  getStudentAttendance(): Promise<void> {
+  private getStudentAttendance(): Promise<void> {
     return this.load.run({
       loading: 'Loading students',
       userId: 'Account not found',
@@ -60,7 +60,7 @@ export class SubjectAbsenteesListPage extends MarkingPage implements OnInit {
     });
   }
 
-  saveAttendance(): void {
+  protected saveAttendance(): void {
     if (!this.canSave() || this.saving()) return;
     const submission = periodSubmission(this.marked(), {
       employee_id: this.userId,

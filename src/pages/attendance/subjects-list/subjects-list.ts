@@ -47,14 +47,14 @@ export class SubjectsListPage implements OnInit {
   protected readonly periods = signal<ClassPeriod[]>([]);
   protected readonly teachersOf = teachersOf;
   protected readonly isElectiveGroup = isElectiveGroup;
-  protected readonly employeeId = signal<number | string | null>(null);
+  private readonly employeeId = signal<number | string | null>(null);
 
   ngOnInit(): void {
     this.shownDate.set(this.date);
     void this.loadPeriods();
   }
 
-  async loadPeriods(): Promise<void> {
+  private async loadPeriods(): Promise<void> {
     // Whose periods may be marked is read beside the list, once the sign-in is known to hold.
     const user = this.user.getAccessToken().then((token) => (token ? this.user.getUser() : undefined));
     void user.then((profile) => {
@@ -73,7 +73,7 @@ export class SubjectsListPage implements OnInit {
     });
   }
 
-  viewDetails(subjectId: number | string, classTimingId: number | string, date: string): void {
+  protected viewDetails(subjectId: number | string, classTimingId: number | string, date: string): void {
     void push(this.nav, Pages.subjectAbsenteesList, {
       batch: this.batch,
       subject_id: subjectId,

@@ -10,6 +10,7 @@ import { Profile } from '../../../providers/profile';
 import { SchoolBrand } from '../../../app/sign-in/school-brand';
 import { SignInHeader } from '../../../app/sign-in/sign-in-header';
 import { SignInScreen } from '../../../app/sign-in/sign-in-screen';
+import { text } from '../../../app/text';
 
 /** Whom to ask when signing in fails: the institution's contact person, from the server. */
 @Component({
@@ -57,9 +58,4 @@ export class ContactAdminPage extends SignInScreen implements OnInit {
       // Without the details the contact fields stay empty; nothing else is shown.
       .catch(() => undefined);
   }
-}
-
-/** The server may send a number where a text is expected (a contact number). */
-function text(value: unknown): string {
-  return value == null ? '' : String(value);
 }

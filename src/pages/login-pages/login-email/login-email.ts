@@ -33,7 +33,7 @@ export class LoginEmailPage extends SignInScreen {
   protected readonly account = signal<Credentials>({ username: '', password: '' });
   /** From the first "Login" on, the hints under empty fields show. */
   protected readonly submitted = signal(false);
-  protected readonly loginErrorString = signal('Login failed');
+  private readonly loginErrorString = signal('Login failed');
 
   protected setField(field: keyof Credentials, value: string | null | undefined): void {
     this.account.update((account) => ({ ...account, [field]: value ?? '' }));

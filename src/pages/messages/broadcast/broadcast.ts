@@ -103,11 +103,11 @@ export class BroadcastPage implements OnInit {
   protected readonly person = person;
 
   /** One recipients page at a time; a reset to page 1 drops any page still on its way. */
-  protected readonly recipients = new Pager<BroadcastRecipient, RecipientsAnswer>({
+  private readonly recipients = new Pager<BroadcastRecipient, RecipientsAnswer>({
     fetch: (page) => this.recipientsPage(page),
     rows: (answer) => (Array.isArray(answer?.recipients) ? answer.recipients : []),
   });
-  protected readonly shownRecipients = computed(() => (this.recipients.rows() ?? []).filter((r) => !r.is_deleted));
+  private readonly shownRecipients = computed(() => (this.recipients.rows() ?? []).filter((r) => !r.is_deleted));
   protected readonly recipientRows = new RowBlocks(this.shownRecipients, RECIPIENT_HEIGHT);
   private readonly recipientList = viewChild<ElementRef<HTMLElement>>('list');
   private readonly content = viewChild.required<IonContent, ElementRef<HTMLElement>>(IonContent, { read: ElementRef });

@@ -51,7 +51,7 @@ export class ChatBoxPage implements OnInit {
   /** Navigation parameter. */
   declare readonly chat: ChatTarget;
 
-  protected readonly load = new ScreenLoad();
+  private readonly load = new ScreenLoad();
   private readonly messagesService = inject(Messages);
   private readonly user = inject(User);
   private readonly bus = inject(EventBus);
@@ -61,7 +61,7 @@ export class ChatBoxPage implements OnInit {
   private readonly injector = inject(Injector);
   private readonly content = viewChild(IonContent);
 
-  protected messageType: DeleteType = 'normal';
+  private messageType: DeleteType = 'normal';
   protected title = '';
   /** Whose the others' messages are, read out before each: the bubbles show it only by side and colour. */
   protected otherParty = '';

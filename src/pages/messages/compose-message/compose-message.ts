@@ -112,7 +112,7 @@ export class ComposeMessagePage implements OnInit {
   group?: RecipientGroup;
   message_permissions?: MessagePermissions;
 
-  protected readonly load = new ScreenLoad();
+  private readonly load = new ScreenLoad();
   private readonly messages = inject(Messages);
   private readonly userService = inject(User);
   private readonly nav = inject(IonNav);
@@ -121,7 +121,7 @@ export class ComposeMessagePage implements OnInit {
   protected readonly image = signal('default');
   protected readonly name = signal('Broadcast');
   protected readonly role = signal('');
-  protected readonly isGroupMessage = signal(false);
+  private readonly isGroupMessage = signal(false);
   protected readonly enableReplies = signal(false);
   protected readonly messageParent = signal(false);
   protected readonly messageStudent = signal(false);

@@ -176,7 +176,7 @@ export class MessagesPage {
   }
 
   /** Page 1 again, quietly; after a failed first load, with the indicator as at creation. */
-  protected loadConversations(): void {
+  private loadConversations(): void {
     if (this.load.failed()) return this.load.retry();
     this.load.later(this.reloadChats(), { dismisses: true, on500: 'failed' });
   }

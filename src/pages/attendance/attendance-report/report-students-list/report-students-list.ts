@@ -42,13 +42,13 @@ export class ReportStudentsListPage extends AbsenteeReportPage implements OnInit
     void this.loadBatchStudentsAttendanceListDay();
   }
 
-  loadBatchStudentsAttendanceListDay(): Promise<void> {
+  private loadBatchStudentsAttendanceListDay(): Promise<void> {
     return this.report('Loading absentees', (token) =>
       this.batchService.loadBatchStudentsAttendanceListDay(token, this.batch?.id, this.day),
     );
   }
 
-  filterItems(text: string | null | undefined): void {
+  private filterItems(text: string | null | undefined): void {
     this.searchText.set(text ?? '');
   }
 

@@ -54,7 +54,7 @@ export class ReportSubjectsListPage implements OnInit {
     void this.loadPeriods();
   }
 
-  loadPeriods(): Promise<void> {
+  private loadPeriods(): Promise<void> {
     return this.load.run({
       loading: 'Loading subjects',
       userId: 'Account not found',
@@ -67,7 +67,7 @@ export class ReportSubjectsListPage implements OnInit {
   }
 
   /** The period's absentees, for the date this screen was opened with (not the server's label). */
-  viewDetails(subjectId: number | string, classTimingId: number | string): void {
+  protected viewDetails(subjectId: number | string, classTimingId: number | string): void {
     void push(this.nav, Pages.reportSubjectStudentsList, {
       batch: this.batch,
       subject_id: subjectId,

@@ -33,7 +33,7 @@ export class ReportSubjectStudentsListPage extends AbsenteeReportPage implements
     void this.loadBatchStudentsAttendanceListSubject();
   }
 
-  loadBatchStudentsAttendanceListSubject(): Promise<void> {
+  private loadBatchStudentsAttendanceListSubject(): Promise<void> {
     return this.report('Loading students', (token) =>
       this.batchService.loadBatchStudentsAttendanceListSubjects(token, this.batch?.id, this.date, this.subject_id, this.class_timing_id),
     );
