@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test as base, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startServer, type RunningServer } from '../server/app.ts';
+import { demoSignIn, storeValues } from './browser.ts';
 import { required } from '../src/testing/required.ts';
 import type { PushNotification } from '../src/models/home';
 import type { TestPushControl } from '../src/platform/push.double';
@@ -48,13 +49,6 @@ export async function slideOpen(page: Page, row: Locator): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 150, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
-}
-
-/** The app keeps its state in the web store, one JSON value per key. */
-export async function storeValues(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of entries) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
-  }, Object.entries(values));
 }
 
 /**
@@ -140,46 +134,8 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
   },
 
   storeSignIn: async ({ page, server }, use) => {
-    /** What the sign-in answers, as far as the stored sign-in reads it. */
-    interface DemoSignIn {
-      succes: boolean;
-      error?: unknown;
-      token: {
-        access_token: string;
-        role: string;
-        user_id: number;
-        username: string;
-        profile: StoredProfile | StoredProfile[];
-      };
-    }
-    interface StoredProfile {
-      id: number;
-      [field: string]: unknown;
-    }
     await use(async (username, password, childAt = 0) => {
-      const identity = 'identity=' + (process.env.SCHOOL_IDENTITY ?? 'greenfield-demo') + ';';
-      const query = new URLSearchParams({ type: 'password', username, password });
-      const res = await fetch(`${server.url}api/app_tokens?${query}`, {
-        method: 'POST',
-        headers: { 'X-Client': identity, Accept: 'application/json; version=1;' },
-        body: '{}',
-      });
-      const answer = (await res.json()) as DemoSignIn;
-      const token = answer.token;
-      if (!answer.succes) throw new Error('demo sign-in refused: ' + JSON.stringify(answer.error));
-      const child = Array.isArray(token.profile) ? token.profile[childAt] : null;
-      // A guardian's profile is the list of children; anyone else's is one record.
-      const profile = child ?? (token.profile as StoredProfile);
-      await storeValues(page, {
-        accesstoken: child ? `${token.access_token};student_id=${child.id}` : token.access_token,
-        hasLoggedIn: true,
-        user: { ...profile, role: token.role, token: token.access_token, user_id: token.user_id },
-        userrole: token.role,
-        userid: profile.id,
-        '': token.user_id,
-        username: token.username,
-        accesstokens: child ? [token] : [],
-      });
+      await storeValues(page, await demoSignIn(server.url, username, password, childAt));
     });
   },
 
