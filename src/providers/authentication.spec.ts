@@ -1,28 +1,11 @@
-import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
-import type { Observable } from 'rxjs';
-import { provideTestApp } from '../testing/providers';
+import { ALL_HEADERS, describeRequests, type RequestCase } from '../testing/requests';
 import { Authentication } from './authentication';
 
-const ALL = {
-  Authorization: 'Bearer token=T1;',
-  'X-Client': 'identity=greenfield-demo;',
-  'Content-Type': 'application/json',
-  Accept: 'application/json; version=1;',
-};
+const ALL = ALL_HEADERS;
 const SIGN_IN = { 'X-Client': ALL['X-Client'], Accept: ALL.Accept };
 const USER = { Authorization: ALL.Authorization, 'X-Client': ALL['X-Client'], Accept: ALL.Accept };
 
-interface Case {
-  name: string;
-  call: (service: Authentication) => Observable<unknown>;
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-const CASES: Case[] = [
+const CASES: Array<RequestCase<Authentication>> = [
   {
     name: 'password sign-in',
     call: (a) => a.getTokenByUsernameAndPassword('teacher', 'secret'),
@@ -105,24 +88,4 @@ const CASES: Case[] = [
   },
 ];
 
-describe('Authentication', () => {
-  let http: HttpTestingController;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideTestApp() });
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
-
-  it.each(CASES)('$name', ({ call, method, url, headers, body }) => {
-    call(TestBed.inject(Authentication)).subscribe();
-    const req = http.expectOne(url);
-    expect(req.request.method).toBe(method);
-    const sent = Object.fromEntries(req.request.headers.keys().map((k) => [k, req.request.headers.get(k)]));
-    expect(req.request.headers.keys()).toEqual(Object.keys(headers));
-    expect(sent).toEqual(headers);
-    expect(req.request.body).toEqual(body);
-    req.flush({});
-  });
-});
+describeRequests(Authentication, CASES);

@@ -1,26 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
-import type { Observable } from 'rxjs';
-import { provideTestApp } from '../testing/providers';
+import type { HttpTestingController } from '@angular/common/http/testing';
+import { ALL_HEADERS, describeRequests, type RequestCase } from '../testing/requests';
 import { Profile } from './profile';
 
-const ALL = {
-  Authorization: 'Bearer token=T1;',
-  'X-Client': 'identity=greenfield-demo;',
-  'Content-Type': 'application/json',
-  Accept: 'application/json; version=1;',
-};
+const ALL = ALL_HEADERS;
 
-interface Case {
-  name: string;
-  call: (service: Profile) => Observable<unknown>;
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-const CASES: Case[] = [
+const CASES: Array<RequestCase<Profile>> = [
   {
     name: 'employee record',
     call: (p) => p.loadEmployeeProfile('T1'),
@@ -79,45 +64,25 @@ const CASES: Case[] = [
   },
 ];
 
-describe('Profile', () => {
-  let http: HttpTestingController;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideTestApp() });
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
-
-  it.each(CASES)('$name', ({ call, method, url, headers, body }) => {
-    call(TestBed.inject(Profile)).subscribe();
-    const req = http.expectOne(url);
-    expect(req.request.method).toBe(method);
-    const sent = Object.fromEntries(req.request.headers.keys().map((k) => [k, req.request.headers.get(k)]));
-    expect(req.request.headers.keys()).toEqual(Object.keys(headers));
-    expect(sent).toEqual(headers);
-    expect(req.request.body).toEqual(body);
-    req.flush({});
-  });
-
+describeRequests(Profile, CASES, (http) => {
   it('sends nothing until started, and again on every start', () => {
     const request = TestBed.inject(Profile).loadEmployeeDashboard('T1');
-    http.expectNone('/api/employees/dashboard');
+    http().expectNone('/api/employees/dashboard');
     request.subscribe();
     request.subscribe();
-    expect(http.match('/api/employees/dashboard')).toHaveLength(2);
+    expect(http().match('/api/employees/dashboard')).toHaveLength(2);
   });
 
   it('carries a guardian\'s child inside Authorization', () => {
     void TestBed.inject(Profile).getStudentDashboard('T9;student_id=12');
-    const req = http.expectOne('/api/students/dashboard');
+    const req = http().expectOne('/api/students/dashboard');
     expect(req.request.headers.get('Authorization')).toBe('Bearer token=T9;student_id=12;');
     req.flush({ success: true });
   });
 
   it('asks for the institution\'s details without a token', async () => {
     const answer = TestBed.inject(Profile).getSchool();
-    const req = http.expectOne('/api/schools/details.json');
+    const req = http().expectOne('/api/schools/details.json');
     expect(req.request.headers.keys()).toEqual(['X-Client', 'Content-Type', 'Accept']);
     req.flush({ school_details: { school_name: 'G' } });
     await expect(answer).resolves.toEqual({ school_details: { school_name: 'G' } });
@@ -128,7 +93,7 @@ describe('Profile', () => {
     ['no answer', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
   ])('settles the details request on %s', async (_, fail) => {
     const answer = TestBed.inject(Profile).getSchool();
-    fail(http.expectOne('/api/schools/details.json'));
+    fail(http().expectOne('/api/schools/details.json'));
     await expect(answer).rejects.toBeDefined();
   });
 });
