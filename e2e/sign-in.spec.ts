@@ -15,6 +15,14 @@ async function typeCode(page: Page, code: string) {
   }
 }
 
+/** From the hub to the e-mail code screen, with `address` typed into its field as given. */
+async function typeEmail(page: Page, address: string): Promise<Locator> {
+  await page.getByRole('button', { name: 'Get OTP in email' }).click();
+  const emailScreen = page.locator('page-otp-email');
+  await emailScreen.getByLabel('Email').fill(address);
+  return emailScreen;
+}
+
 // An account switch pushes a new tab shell over the old one: the newest is the last.
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home', exact: true }).last();
 
@@ -61,9 +69,7 @@ test.describe('signing in', () => {
 
   test('with a code sent to an e-mail address linked to several profiles', async ({ page, server, openApp }) => {
     await openSignIn(page, openApp);
-    await page.getByRole('button', { name: 'Get OTP in email' }).click();
-    const emailScreen = page.locator('page-otp-email');
-    await emailScreen.getByLabel('Email').fill('menon.family@example.com');
+    const emailScreen = await typeEmail(page, 'menon.family@example.com');
     await emailScreen.getByRole('button', { name: 'GET OTP', exact: true }).click();
     await expect(page.getByText('Enter your OTP')).toBeVisible();
     await typeCode(page, required(server.control.lastCode('menon.family@example.com')));
@@ -104,9 +110,7 @@ test.describe('signing in', () => {
 test.describe('a sign-in that does not go through', () => {
   test('the e-mail code road refuses an address typed with a blank before it, as typed', async ({ page, server, openApp }) => {
     await openSignIn(page, openApp);
-    await page.getByRole('button', { name: 'Get OTP in email' }).click();
-    const emailScreen = page.locator('page-otp-email');
-    await emailScreen.getByLabel('Email').fill(' arjun.nair@example.com');
+    const emailScreen = await typeEmail(page, ' arjun.nair@example.com');
     await emailScreen.getByRole('button', { name: 'GET OTP', exact: true }).click();
     await expect(page.getByText('Invalid email')).toBeVisible();
     await expect(emailScreen.getByLabel('Email')).toHaveValue(' arjun.nair@example.com');
@@ -154,8 +158,7 @@ test.describe('a sign-in that does not go through', () => {
     {
       road: 'e-mail "GET OTP"',
       open: async (page) => {
-        await page.getByRole('button', { name: 'Get OTP in email' }).click();
-        await page.locator('page-otp-email').getByLabel('Email').fill('arjun.nair@example.com');
+        await typeEmail(page, 'arjun.nair@example.com');
       },
       tap: (page) => page.locator('page-otp-email').getByRole('button', { name: 'GET OTP', exact: true }).click(),
       through: codeScreen,
